@@ -1,0 +1,82 @@
+// `npm test`: type-check, lint, unit and component tests, build, end-to-end tests.
+// Ends with one line "N passed, N failed" and a non-zero exit when anything failed.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { ensureDeps } from './ensure-deps.mjs';
+import { chromiumPath } from './chromium.mjs';
+
+ensureDeps();
+if (!chromiumPath()) {
+  console.error(
+    'No Chromium found. Install one (Debian: `apt-get install chromium fonts-noto-cjk`) or set CHROMIUM_PATH.',
+  );
+  console.log('0 passed, 1 failed');
+  process.exit(1);
+}
+rmSync('reports', { recursive: true, force: true });
+mkdirSync('reports', { recursive: true });
+
+const e2ePort = process.env.E2E_PORT ?? '4190';
+let passed = 0;
+let failed = 0;
+let skipped = 0;
+
+function step(name, cmd, env = {}) {
+  console.log(`\n── ${name}`);
+  const r = spawnSync(cmd, { stdio: 'inherit', shell: true, env: { ...process.env, ...env } });
+  return r.status === 0;
+}
+function check(name, cmd, env) {
+  if (!step(name, cmd, env)) {
+    failed += 1;
+    console.log(`✗ ${name} failed`);
+    return false;
+  }
+  return true;
+}
+function readJson(file) {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+check('type-check', 'npx tsc --noEmit -p tsconfig.json && npx tsc -p server/tsconfig.json');
+check('lint', 'npx eslint . --max-warnings=0');
+
+const vitestOk = step(
+  'unit and component tests',
+  'npx vitest run --reporter=default --reporter=json --outputFile.json=reports/vitest.json',
+);
+const vj = readJson('reports/vitest.json');
+if (vj) {
+  passed += vj.numPassedTests ?? 0;
+  failed += vj.numFailedTests ?? 0;
+  skipped += vj.numPendingTests ?? 0;
+  if (!vitestOk && !(vj.numFailedTests > 0)) failed += 1;
+} else if (!vitestOk) failed += 1;
+
+const built = check('build', 'npx vite build');
+const builtE2e =
+  built &&
+  check('build for the end-to-end tests', 'npx vite build --outDir dist-e2e', {
+    VITE_CRM_API_ORIGIN: `http://127.0.0.1:${e2ePort}`,
+  });
+if (builtE2e && existsSync('.server-build/main.js')) {
+  const pwOk = step('end-to-end tests', 'npx playwright test --reporter=list,json', {
+    PLAYWRIGHT_JSON_OUTPUT_NAME: 'reports/pw.json',
+    E2E_PORT: e2ePort,
+  });
+  const pj = readJson('reports/pw.json');
+  if (pj?.stats) {
+    passed += (pj.stats.expected ?? 0) + (pj.stats.flaky ?? 0);
+    failed += pj.stats.unexpected ?? 0;
+    skipped += pj.stats.skipped ?? 0;
+    if (!pwOk && !(pj.stats.unexpected > 0)) failed += 1;
+  } else if (!pwOk) failed += 1;
+}
+
+if (skipped) console.log(`\n${skipped} skipped`);
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed > 0 ? 1 : 0);
