@@ -14,7 +14,8 @@ function list(name: string): string[] {
 }
 
 /** Only development and test builds may point every environment at a local server. */
-const localApiOrigin = import.meta.env.MODE === 'release' ? '' : text('VITE_CRM_API_ORIGIN').replace(/\/+$/, '');
+const localApiOrigin =
+  import.meta.env.MODE === 'release' ? '' : text('VITE_CRM_API_ORIGIN').replace(/\/+$/, '');
 
 export const BuildSettings = {
   /** Host name of the CRM server under the public domain (production and pre-release). */

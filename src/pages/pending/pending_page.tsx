@@ -1,0 +1,31 @@
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+
+/**
+ * Stands in for a screen whose feature is not in the app yet: the screen's own title over an
+ * empty page. The route table opens it for every destination still to come.
+ */
+export function PendingPage({ title }: { title: string; args?: Record<string, unknown> }) {
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton text="" defaultHref="#" />
+          </IonButtons>
+          <IonTitle>{title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding">
+        <p style={{ color: '#9B9B9B', textAlign: 'center', marginTop: 120 }}>「{title}」即将开放</p>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,31 @@
+import { httpGet } from '../request/http';
+import { ChangeNotifier } from './change_notifier';
+
+/** The permission codes of the signed-in user. */
+export class PermissionModel extends ChangeNotifier {
+  private _permission: readonly string[] = [];
+
+  get permission(): readonly string[] {
+    return this._permission;
+  }
+
+  has(code: string): boolean {
+    return this._permission.includes(code);
+  }
+
+  async getPermission(): Promise<void> {
+    const res = await httpGet('/ncrm/sys/menu/apppermissions', { showLoading: true });
+    // A reply that is not a list of texts keeps the codes the screens already show.
+    if (res.code === 0 && Array.isArray(res.data)) {
+      this._permission = res.data.filter((c): c is string => typeof c === 'string');
+      this.notifyListeners();
+    }
+  }
+
+  /** The next user sees nothing of the last one's rights. */
+  reset(): void {
+    if (this._permission.length === 0) return;
+    this._permission = [];
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,173 @@
+import axios, { AxiosError, type AxiosInstance, type CancelToken } from 'axios';
+import { Capacitor } from '@capacitor/core';
+import { currentEnv } from '../config/env';
+import { ResultDataModel } from '../model/result_data_model';
+import { LoadingOverlay } from '../utils/loading_overlay';
+import { HeaderInterceptors } from './interceptors/header_interceptors';
+import { ErrorInterceptors } from './interceptors/error_interceptors';
+import { CookieInterceptor } from './interceptors/cookie_interceptor';
+import { ResponseInterceptors } from './interceptors/response_interceptors';
+import { guarded, InterceptorFailure, ShortCircuit } from './short_circuit';
+import { parseHttpUrl } from './crm_origin';
+import { readDeviceProxy, type ProxySetting } from './device_proxy';
+import { nativeAdapter } from './native_adapter';
+
+export const Method = { get: 'GET', post: 'POST', put: 'PUT', delete: 'DELETE' } as const;
+export type MethodName = (typeof Method)[keyof typeof Method];
+
+export type QueryParameters = Record<string, unknown>;
+
+/** Percent-encodes one query key or value as a URI query component (a space becomes "+"). */
+export function encodeQueryComponent(text: string): string {
+  return encodeURIComponent(text)
+    .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, '+');
+}
+
+function textForm(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+/** Only JSON replies are decoded; anything else stays text, so it can never pass as an envelope. */
+function decodeJson(body: unknown, headers: { get?: (k: string) => unknown } | undefined): unknown {
+  if (typeof body !== 'string') return body;
+  const type = String(headers?.get?.('content-type') ?? '');
+  if (!/json/i.test(type) || body === '') return body;
+  try {
+    return JSON.parse(body);
+  } catch {
+    return body;
+  }
+}
+
+export class Http {
+  private static _instance: Http | null = null;
+  private static _apiAddrValue: string | null = null;
+  /** The proxy found at the first request; the client's connections keep it for the whole run. */
+  static proxy: ProxySetting | null | undefined = undefined;
+
+  readonly _dio!: AxiosInstance;
+
+  constructor() {
+    if (Http._instance) return Http._instance;
+    this._dio = axios.create({
+      validateStatus: (s) => (s >= 200 && s < 300) || s === 304,
+      transformRequest: [
+        (data) =>
+          data === undefined || data === null || typeof data === 'string' ? data : JSON.stringify(data),
+      ],
+      transformResponse: [
+        function (this: unknown, body: unknown, headers?: unknown) {
+          return decodeJson(body, headers as { get?: (k: string) => unknown });
+        },
+      ],
+      responseType: 'text',
+      ...(Capacitor.isNativePlatform() ? { adapter: nativeAdapter } : {}),
+    });
+    // axios runs request hooks in reverse order of registration: register the last one first,
+    // so they run as header → offline → session headers.
+    this._dio.interceptors.request.use((o) => guarded(() => CookieInterceptor.onRequest(o)));
+    this._dio.interceptors.request.use((o) => guarded(() => ErrorInterceptors.onRequest(o)));
+    this._dio.interceptors.request.use((o) => guarded(() => HeaderInterceptors.onRequest(o)));
+    this._dio.interceptors.response.use((r) => guarded(() => ResponseInterceptors.onResponse(r)));
+    Http._instance = this;
+  }
+
+  /** The server address that relative paths are joined to. */
+  static get apiAddr(): string {
+    if (Http._apiAddrValue === null) Http._apiAddrValue = currentEnv.apiAddr;
+    return Http._apiAddrValue;
+  }
+
+  /** Only the environment switcher sets it, together with the current environment. */
+  static set apiAddr(addr: string) {
+    Http._apiAddrValue = addr;
+  }
+
+  static getPath(path: string, { query }: { query?: unknown } = {}): string {
+    let full = parseHttpUrl(path) ? path : Http.apiAddr + path;
+    if (query && typeof query === 'object' && !Array.isArray(query)) {
+      const parts = Object.entries(query as QueryParameters).map(
+        ([k, v]) => `${encodeQueryComponent(k)}=${encodeQueryComponent(textForm(v))}`,
+      );
+      if (parts.length) full += `?${parts.join('&')}`;
+    }
+    return full;
+  }
+
+  static _checkOptions(method: string, _options?: unknown) {
+    return { method, headers: { Accept: 'application/json' } };
+  }
+}
+
+/** Failure envelopes of the exchange itself. */
+export function failureEnvelope(e: unknown): ResultDataModel {
+  if (e instanceof ShortCircuit) return e.envelope;
+  if (axios.isAxiosError(e)) {
+    const timeout = e.code === AxiosError.ETIMEDOUT || e.code === AxiosError.ECONNABORTED;
+    return new ResultDataModel({
+      code: -1,
+      msg: timeout ? '请求超时了，请稍后重试' : '请求出错了，请稍后重试',
+    });
+  }
+  if (e instanceof InterceptorFailure || axios.isCancel(e)) {
+    return new ResultDataModel({ code: -1, msg: '请求出错了，请稍后重试' });
+  }
+  return new ResultDataModel({ code: -1, msg: `未知错误：${e instanceof Error ? e.message : String(e)}` });
+}
+
+export interface RequestOptions {
+  cancelToken?: CancelToken;
+  data?: unknown;
+  options?: unknown;
+  queryParameters?: QueryParameters;
+  showLoading?: boolean;
+}
+
+export async function httpRequest(
+  method: string,
+  path: string,
+  opts: RequestOptions = {},
+): Promise<ResultDataModel> {
+  const { cancelToken, data, options, queryParameters, showLoading = false } = opts;
+  const http = new Http();
+  const url = Http.getPath(path, { query: queryParameters });
+  // A failing proxy lookup reaches the caller as an error, before any overlay.
+  const proxy = await readDeviceProxy();
+  if (Http.proxy === undefined) Http.proxy = proxy;
+  const close = showLoading ? LoadingOverlay.show() : null;
+  try {
+    const checked = Http._checkOptions(method, options);
+    const headers: Record<string, string> = { ...checked.headers };
+    if (data !== undefined && data !== null) headers['Content-Type'] = 'application/json; charset=utf-8';
+    const reply = await http._dio.request<ResultDataModel>({
+      url,
+      method: checked.method,
+      headers,
+      data,
+      cancelToken,
+    });
+    return reply.data;
+  } catch (e) {
+    return failureEnvelope(e);
+  } finally {
+    close?.();
+  }
+}
+
+type Shortcut = Omit<RequestOptions, 'cancelToken' | 'options'>;
+
+export function httpGet(path: string, { queryParameters, showLoading }: Omit<Shortcut, 'data'> = {}) {
+  return httpRequest(Method.get, path, { queryParameters, showLoading });
+}
+export function httpPost(path: string, opts: Shortcut = {}) {
+  return httpRequest(Method.post, path, opts);
+}
+export function httpPut(path: string, opts: Shortcut = {}) {
+  return httpRequest(Method.put, path, opts);
+}
+export function httpDelete(path: string, opts: Shortcut = {}) {
+  return httpRequest(Method.delete, path, opts);
+}

@@ -1,0 +1,21 @@
+import { isProduction } from '../config/env';
+import { Mta } from '../plugins/mta';
+
+/** Small app-wide helpers: the toast, the analytics gate and asset paths. */
+export class Utils {
+  /** A short toast centred on the screen; the app's only way of showing a message without answer. */
+  static async showToast(message: string): Promise<void> {
+    const { presentToast } = await import('./toast');
+    await presentToast(message);
+  }
+
+  /** Records an analytics event, in production only; never fails towards its caller. */
+  static trackEvent(event: string): void {
+    if (!isProduction()) return;
+    Mta.trackEvent(event).catch(() => undefined);
+  }
+
+  static getImgPath(name: string): string {
+    return `assets/images/${name}.png`;
+  }
+}
