@@ -38,6 +38,7 @@ export default defineConfig(({ mode }) => {
     worker: { format: 'es' },
     build: {
       target: 'es2022',
+      chunkSizeWarningLimit: 700,
       rolldownOptions: { treeshake: { moduleSideEffects: (id: string) => !sideEffectFree(id) } },
     },
   };

@@ -1,0 +1,101 @@
+// In-memory state of one stand-in server: issued sessions, read marks, the update manifest,
+// and what the control route set up (pending failures, the request log, parked requests).
+import { randomBytes } from 'node:crypto';
+import type { ServerResponse } from 'node:http';
+import { type Account, findAccount } from './seed/accounts.js';
+
+export const DEFAULT_MANIFEST_VERSION = '1.0.0';
+
+export type FailMode =
+  | 'http500'
+  | 'empty204'
+  | 'jsonList'
+  | 'wrongKinds'
+  | 'notJson'
+  | 'code401'
+  | 'code101'
+  | 'userOffline'
+  | 'code'
+  | 'delay'
+  | 'hang';
+
+export interface FailRule {
+  path: string;
+  mode: FailMode;
+  /** Replies still to fail. */
+  times: number;
+  code?: number;
+  msg?: string;
+  delayMs?: number;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: { token: string | null; cookie: string | null; accept: string | null };
+  body: unknown;
+  at: number;
+}
+
+export interface Manifest {
+  version: string;
+  /** undefined: this server's own package address; null: sent as null. */
+  downloadUrl?: string | null;
+}
+
+export class ServerState {
+  /** Issued session tokens → account name. */
+  readonly sessions = new Map<string, string>();
+  /** Account name → ids of the notices the account has read. */
+  readonly readNotices = new Map<string, Set<string>>();
+  manifest: Manifest = { version: DEFAULT_MANIFEST_VERSION };
+  failures: FailRule[] = [];
+  log: LoggedRequest[] = [];
+  /** Requests held open by the "hang" failure until the next reset. */
+  readonly parked = new Set<ServerResponse>();
+
+  /** Starts a session for the account; returns the session token and the old-style token. */
+  issueToken(username: string): { token: string; oldToken: string } {
+    const token = randomBytes(16).toString('hex');
+    const oldToken = randomBytes(12).toString('hex');
+    this.sessions.set(token, username);
+    return { token, oldToken };
+  }
+
+  accountOf(token: string | undefined): Account | undefined {
+    if (!token) return undefined;
+    const username = this.sessions.get(token);
+    return username === undefined ? undefined : findAccount(username);
+  }
+
+  markRead(username: string, noticeId: string): void {
+    let set = this.readNotices.get(username);
+    if (!set) this.readNotices.set(username, (set = new Set()));
+    set.add(noticeId);
+  }
+
+  hasRead(username: string, noticeId: string): boolean {
+    return this.readNotices.get(username)?.has(noticeId) ?? false;
+  }
+
+  /** Takes the next pending failure for the path, counting it down. */
+  takeFailure(path: string): FailRule | undefined {
+    const i = this.failures.findIndex((f) => f.path === path);
+    if (i < 0) return undefined;
+    const rule = this.failures[i];
+    rule.times -= 1;
+    if (rule.times <= 0) this.failures.splice(i, 1);
+    return rule;
+  }
+
+  reset(): void {
+    this.sessions.clear();
+    this.readNotices.clear();
+    this.manifest = { version: DEFAULT_MANIFEST_VERSION };
+    this.failures = [];
+    this.log = [];
+    for (const res of this.parked) res.destroy();
+    this.parked.clear();
+  }
+}
