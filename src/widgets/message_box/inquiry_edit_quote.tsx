@@ -1,0 +1,3 @@
+export async function inquiryEditQuote(..._args: unknown[]): Promise<unknown> {
+  throw new Error('not built yet');
+}

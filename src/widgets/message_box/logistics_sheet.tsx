@@ -1,0 +1,3 @@
+export async function showLogisticsSheet(..._args: unknown[]): Promise<unknown> {
+  throw new Error('not built yet');
+}

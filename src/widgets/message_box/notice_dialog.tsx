@@ -1,0 +1,3 @@
+export async function notice(..._args: unknown[]): Promise<unknown> {
+  throw new Error('not built yet');
+}
