@@ -1,5 +1,4 @@
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import { Capacitor } from '@capacitor/core';
 import '@ionic/react/css/core.css';
@@ -10,21 +9,37 @@ import './theme/app.css';
 import { MyApp } from './my_app';
 import { AppModelsProvider } from './providers/app_models';
 import { appModels } from './providers/app_model_instances';
+import { SentryReporter } from './utils/sentry_reporter';
+import { ErrorBoundary } from './widgets/error_boundary';
 
 // The iOS look on both systems.
 setupIonicReact({ mode: 'ios', swipeBackEnabled: true, hardwareBackButton: true });
 
-createRoot(document.getElementById('root')!).render(
+// The three app-wide models, provided above the whole application; errors are caught app-wide.
+SentryReporter.runApp(
   <StrictMode>
-    <AppModelsProvider models={appModels}>
-      <MyApp />
-    </AppModelsProvider>
+    <ErrorBoundary>
+      <AppModelsProvider models={appModels}>
+        <MyApp />
+      </AppModelsProvider>
+    </ErrorBoundary>
   </StrictMode>,
 );
 
 if (Capacitor.getPlatform() === 'android') {
+  // Transparent, with light icons.
   void import('@capacitor/status-bar').then(({ StatusBar, Style }) => {
     void StatusBar.setOverlaysWebView({ overlay: true });
+    void StatusBar.setBackgroundColor({ color: '#00000000' });
     void StatusBar.setStyle({ style: Style.Dark });
   });
+}
+
+// End-to-end test builds only: the tests open dialogs and screens through these.
+if (import.meta.env.VITE_E2E === '1') {
+  void Promise.all([import('./widgets/message_box_widget'), import('./routes/crm_navigator')]).then(
+    ([{ MessageBox }, { CRMNavigator }]) => {
+      (window as unknown as { __crm: unknown }).__crm = { MessageBox, CRMNavigator };
+    },
+  );
 }

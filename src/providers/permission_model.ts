@@ -4,6 +4,8 @@ import { ChangeNotifier } from './change_notifier';
 /** The permission codes of the signed-in user. */
 export class PermissionModel extends ChangeNotifier {
   private _permission: readonly string[] = [];
+  /** Counts resets: a reply to a request made before the last reset belongs to the last user. */
+  private _session = 0;
 
   get permission(): readonly string[] {
     return this._permission;
@@ -14,8 +16,10 @@ export class PermissionModel extends ChangeNotifier {
   }
 
   async getPermission(): Promise<void> {
+    const session = this._session;
     const res = await httpGet('/ncrm/sys/menu/apppermissions', { showLoading: true });
-    // A reply that is not a list of texts keeps the codes the screens already show.
+    if (session !== this._session) return;
+    // A reply that is not a list keeps the codes the screens already show.
     if (res.code === 0 && Array.isArray(res.data)) {
       this._permission = res.data.filter((c): c is string => typeof c === 'string');
       this.notifyListeners();
@@ -24,6 +28,7 @@ export class PermissionModel extends ChangeNotifier {
 
   /** The next user sees nothing of the last one's rights. */
   reset(): void {
+    this._session++;
     if (this._permission.length === 0) return;
     this._permission = [];
     this.notifyListeners();

@@ -80,7 +80,13 @@ export class CRMNavigator {
 
   static goAnnouncementDetailsPage(read: unknown, id: unknown, opts: Replace = {}) {
     const queryParameters = { read: String(read), id };
-    return _goPage(pending('公告详情', { queryParameters }), opts);
+    return _goPage(
+      () =>
+        import('../pages/announcement/announcement_details_page').then((m) => (
+          <m.AnnouncementDetailsPage queryParameters={queryParameters} />
+        )),
+      opts,
+    );
   }
 
   static goPerformancePage(opts: Replace = {}) {

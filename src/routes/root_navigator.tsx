@@ -49,8 +49,22 @@ async function settleRemoved(): Promise<void> {
   }
 }
 
-function onNavChange() {
+/** Transitions that are only the second half of a replacement: they close no loading overlay. */
+let quietTransitions = 0;
+
+/**
+ * A route change closes the loading overlays at its start, before the entering page renders, so an
+ * overlay that the new page opens while it loads stays.
+ */
+function onNavWillChange() {
+  if (quietTransitions > 0) {
+    quietTransitions--;
+    return;
+  }
   LoadingOverlay.closeAllOnRouteChange();
+}
+
+function onNavDidChange() {
   for (const l of changeListeners) l();
   void settleRemoved();
 }
@@ -64,9 +78,13 @@ function onHardwareBack(ev: Event) {
   });
 }
 
+/** What every page is wrapped in (the app puts each page in its own error boundary). */
+let pageFrame: (page: ReactElement) => ReactElement = (page) => page;
+
 function component(element: ReactElement) {
   // IonNav's React delegate calls the component as a function; hand it the finished element.
-  return () => element;
+  const framed = pageFrame(element);
+  return () => framed;
 }
 
 export interface PushOptions {
@@ -77,24 +95,38 @@ export class RootNavigator {
   /** Ref callback of the root `IonNav`. */
   static attach(el: HTMLIonNavElement | null): void {
     if (el === attached) return;
-    attached?.removeEventListener('ionNavDidChange', onNavChange);
+    attached?.removeEventListener('ionNavWillChange', onNavWillChange);
+    attached?.removeEventListener('ionNavDidChange', onNavDidChange);
     if (el && !attached) document.addEventListener('ionBackButton', onHardwareBack);
     if (!el && attached) document.removeEventListener('ionBackButton', onHardwareBack);
     attached = el;
     rootNavigatorKey.current = el;
-    el?.addEventListener('ionNavDidChange', onNavChange);
+    quietTransitions = 0;
+    el?.addEventListener('ionNavWillChange', onNavWillChange);
+    el?.addEventListener('ionNavDidChange', onNavDidChange);
+  }
+
+  /** Sets what every page pushed from now on is wrapped in. */
+  static setPageFrame(frame: (page: ReactElement) => ReactElement): void {
+    pageFrame = frame;
   }
 
   static push<T = unknown>(element: ReactElement, opts: PushOptions = {}): Promise<T | null> {
     return pushRoute<T>(element, opts).result;
   }
 
-  /** Pushes the page and then removes the route it covered (closed without a result). */
+  /**
+   * Pushes the page and then removes the route it covered (closed without a result). For the
+   * loading overlay this is one route change, as a replacement is.
+   */
   static async replace<T = unknown>(element: ReactElement, opts: PushOptions = {}): Promise<T | null> {
     const el = nav();
     const below = (await el.getLength()) - 1;
     const route = pushRoute<T>(element, opts);
-    if ((await route.pushed) && below >= 0) await el.removeIndex(below, 1, { animated: false });
+    if ((await route.pushed) && below >= 0) {
+      quietTransitions++;
+      await el.removeIndex(below, 1, { animated: false });
+    }
     return route.result;
   }
 

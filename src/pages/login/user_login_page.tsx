@@ -1,5 +1,252 @@
-import { PendingPage } from '../pending/pending_page';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import type { ResultDataModel } from '../../model/result_data_model';
+import { useAppModels } from '../../providers/app_models';
+import { httpGet, httpPost } from '../../request/http';
+import { CRMNavigator } from '../../routes/crm_navigator';
+import { LocalStorage } from '../../utils/local_storage';
+import { ScreenFit } from '../../utils/screen_fit';
+import { Utils } from '../../utils/utils';
+import { ValidatorException } from '../../utils/validator_exception';
+import { BackHomeWidget } from '../../widgets/back_home_widget';
+import { EnvSwitcher } from '../../widgets/env_switcher';
+import { TextEditingController } from '../../widgets/text_editing_controller';
+import { TextFieldWidget } from '../../widgets/text_field_widget';
+import './user_login_page.css';
 
-export function UserLoginPage(_props: { onLoginSucces?: (() => void) | null }) {
-  return <PendingPage title="登录" />;
+export interface UserLoginPageProps {
+  /** Handed on to the shell after a successful login; the shell runs it 2 s after it opens. */
+  onLoginSucces?: (() => void) | null;
+}
+
+type FieldName = 'phone' | 'password' | 'vcode';
+
+const VERIFY_TEXT = '获取验证码';
+const COUNTDOWN_SECONDS = 60;
+const REQUEST_FAILED = '请求出错了，请稍后重试';
+
+function showMsg(msg: string | null): void {
+  if (msg) void Utils.showToast(msg);
+}
+
+/** Runs a step of the form; a failed check shows its message and ends the step. */
+async function guarded(step: () => Promise<void>): Promise<void> {
+  try {
+    await step();
+  } catch (e) {
+    if (!(e instanceof ValidatorException)) throw e;
+    void Utils.showToast(e.message);
+  }
+}
+
+/** The session values of a login reply, or null when the reply carries no token. */
+function sessionOf(res: ResultDataModel): { token: string; oldToken: string } | null {
+  const data = res.data;
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
+  const { token, 'old-crm-token': oldToken } = data as Record<string, unknown>;
+  if (typeof token !== 'string' || token === '') return null;
+  return { token, oldToken: typeof oldToken === 'string' ? oldToken : '' };
+}
+
+function welcomeTitleText(text: string) {
+  return <div className="crm-login-welcome-title">{text}</div>;
+}
+
+function loginWelcomeWidget() {
+  return (
+    <div className="crm-login-welcome">
+      {welcomeTitleText('你好')}
+      {welcomeTitleText('欢迎来到CRM')}
+    </div>
+  );
+}
+
+function blueButton(label: string, action: () => void): ReactNode {
+  return (
+    <button
+      type="button"
+      className="crm-login-button"
+      style={{
+        marginTop: ScreenFit.height(80),
+        padding: `${ScreenFit.height(21)}px 0`,
+        borderRadius: ScreenFit.width(8),
+      }}
+      onClick={action}
+    >
+      {label}
+    </button>
+  );
+}
+
+/** The sign-in screen: the account first, then its password or an SMS code. */
+export function UserLoginPage({ onLoginSucces = null }: UserLoginPageProps) {
+  const { permission } = useAppModels();
+  // none: the account is not checked yet; true: password login; false: SMS-code login.
+  const [isPasswordLogin, setIsPasswordLogin] = useState<boolean | null>(null);
+  const [verifyText, setVerifyText] = useState(VERIFY_TEXT);
+  const [phoneController] = useState(() => new TextEditingController());
+  const [passwordController] = useState(() => new TextEditingController());
+  const [codeController] = useState(() => new TextEditingController());
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  // The step as the asynchronous handlers see it when their awaits end.
+  const step = useRef<boolean | null>(null);
+  step.current = isPasswordLogin;
+
+  const _clearTimer = useCallback(() => {
+    if (timer.current !== null) clearInterval(timer.current);
+    timer.current = null;
+  }, []);
+
+  const _resetVerifyText = useCallback(() => {
+    setVerifyText(VERIFY_TEXT);
+    _clearTimer();
+  }, [_clearTimer]);
+
+  useEffect(() => {
+    // setName: the last typed account.
+    void LocalStorage.get('phone').then((phone) => {
+      phoneController.text = phone ?? '';
+    });
+    return _clearTimer;
+  }, [phoneController, _clearTimer]);
+
+  const _formValidator = (fields: readonly FieldName[]) => {
+    if (fields.includes('password') && passwordController.text.length === 0) {
+      throw new ValidatorException('请输入密码~');
+    }
+    if (fields.includes('phone') && phoneController.text.length === 0) {
+      throw new ValidatorException('请输入登录账户~');
+    }
+    if (fields.includes('vcode') && codeController.text.length === 0) {
+      throw new ValidatorException('请输入验证码~');
+    }
+  };
+
+  const onPhoneChanged = async (text: string) => {
+    const stored = await LocalStorage.get('phone');
+    if (stored !== text) await LocalStorage.save('phone', text);
+    if (text === '' && step.current !== null) {
+      setIsPasswordLogin(null);
+      passwordController.clear();
+      codeController.clear();
+      _resetVerifyText();
+    }
+  };
+
+  const _continue = () =>
+    guarded(async () => {
+      _formValidator(['phone']);
+      const res = await httpGet('/ncrm/judgeUser', {
+        queryParameters: { username: phoneController.text },
+        showLoading: true,
+      });
+      if (res.code !== 0) return showMsg(res.msg);
+      setIsPasswordLogin(typeof res.data === 'boolean' ? res.data : null);
+    });
+
+  const _getVerifyCode = () =>
+    guarded(async () => {
+      _formValidator(['phone']);
+      setVerifyText('获取中...');
+      const res = await httpGet('/ncrm/message/login', {
+        queryParameters: { username: phoneController.text },
+      });
+      if (res.code !== 0) {
+        showMsg(res.msg);
+        _resetVerifyText();
+        return;
+      }
+      if (res.data !== null && res.data !== undefined) void Utils.showToast(String(res.data));
+      _clearTimer();
+      let tick = 0;
+      timer.current = setInterval(() => {
+        tick += 1;
+        const remaining = COUNTDOWN_SECONDS - tick;
+        if (remaining > 0) setVerifyText(`剩余${remaining}秒`);
+        else _resetVerifyText();
+      }, 1000);
+    });
+
+  const _loginSuccess = async (res: ResultDataModel, phone: string) => {
+    const session = sessionOf(res);
+    // A reply that says success but carries no token opens no session.
+    if (!session) {
+      void Utils.showToast(REQUEST_FAILED);
+      return;
+    }
+    // Stored before anything that sends the session (the permission request, the shell) starts.
+    await LocalStorage.save('Authorization', session.token);
+    await LocalStorage.save('Cookies', `crm-token=${session.oldToken}`);
+    await LocalStorage.save('phone', phone);
+    void permission.getPermission();
+    void CRMNavigator.goHomePage({ onLoginSucces, replace: true });
+  };
+
+  const _loginLimit = () =>
+    guarded(async () => {
+      const phone = phoneController.text;
+      const password = passwordController.text;
+      const code = codeController.text;
+      const passwordLogin = isPasswordLogin === true;
+      _formValidator(['phone', passwordLogin ? 'password' : 'vcode']);
+      Utils.trackEvent('register');
+      const res = await httpPost('/ncrm/login/message', {
+        data: { username: phone, verifyCode: passwordLogin ? password : code },
+        showLoading: true,
+      });
+      if (res.code !== 0) return showMsg(res.msg);
+      await _loginSuccess(res, phone);
+    });
+
+  const phoneLogin = () => (
+    <div className="crm-login-fields">
+      <TextFieldWidget
+        controller={phoneController}
+        autofocus
+        hintText="请输入登录账号"
+        onChanged={(text) => void onPhoneChanged(text)}
+      />
+      {isPasswordLogin === true && (
+        <TextFieldWidget controller={passwordController} hintText="请输入登录密码" obscureText />
+      )}
+      {isPasswordLogin === false && (
+        <TextFieldWidget
+          controller={codeController}
+          hintText="请输入验证码"
+          isVerify
+          buttonText={verifyText}
+          onGetVerifyCodeCallback={verifyText === VERIFY_TEXT ? () => void _getVerifyCode() : null}
+        />
+      )}
+    </div>
+  );
+
+  return (
+    <BackHomeWidget
+      child={
+        <IonPage className="crm-login-page" data-testid="login-page">
+          <IonContent className="crm-login-content" scrollY>
+            <div
+              className="crm-login-body"
+              style={{
+                paddingLeft: ScreenFit.width(56),
+                paddingRight: ScreenFit.width(56),
+                paddingTop: `calc(env(safe-area-inset-top) + ${ScreenFit.width(144)}px)`,
+              }}
+            >
+              {loginWelcomeWidget()}
+              <div style={{ height: ScreenFit.height(88) }} />
+              {phoneLogin()}
+              {isPasswordLogin === null
+                ? blueButton('继续', () => void _continue())
+                : blueButton('登录', () => void _loginLimit())}
+            </div>
+          </IonContent>
+          <div className="crm-login-env-switcher">
+            <EnvSwitcher />
+          </div>
+        </IonPage>
+      }
+    />
+  );
 }

@@ -5,6 +5,7 @@ import { BuildSettings } from '../../config/build_settings';
 import { Mta } from '../../plugins/mta';
 import { useAppModels } from '../../providers/app_models';
 import { CRMNavigator } from '../../routes/crm_navigator';
+import { RootNavigator } from '../../routes/root_navigator';
 import { LocalStorage } from '../../utils/local_storage';
 import { ScreenFit } from '../../utils/screen_fit';
 
@@ -35,8 +36,13 @@ export function WelcomePage() {
       if (cookies === null || token === null) {
         void CRMNavigator.goUserLoginPage();
       } else {
+        // The permission load shows the loading overlay, which a route change closes: start it
+        // once the shell has taken this screen's place, not while its page is still loading.
+        const off = RootNavigator.onChange(() => {
+          off();
+          void permission.getPermission();
+        });
         void CRMNavigator.goHomePage({ replace: true });
-        void permission.getPermission();
       }
     }, welcomeDelayMs(platform));
     return () => clearTimeout(t);
@@ -46,7 +52,11 @@ export function WelcomePage() {
     <IonPage>
       <IonContent style={{ '--background': '#ffffff' }}>
         <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <img src="assets/images/welcome.png" alt="" style={{ maxWidth: '100%' }} />
+          <img
+            src="assets/images/welcome.png"
+            alt=""
+            style={{ maxWidth: '100%', maxHeight: '100%' }}
+          />
         </div>
       </IonContent>
     </IonPage>

@@ -1,12 +1,5 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { AppbarWidget } from '../../widgets/appbar_widget';
 
 /**
  * Stands in for a screen whose feature is not in the app yet: the screen's own title over an
@@ -15,14 +8,7 @@ import {
 export function PendingPage({ title }: { title: string; args?: Record<string, unknown> }) {
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton text="" defaultHref="#" />
-          </IonButtons>
-          <IonTitle>{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <AppbarWidget title={title} />
       <IonContent className="ion-padding">
         <p style={{ color: '#9B9B9B', textAlign: 'center', marginTop: 120 }}>「{title}」即将开放</p>
       </IonContent>

@@ -1,5 +1,30 @@
-import { PendingPage } from '../pending/pending_page';
+import type { CSSProperties } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { CRMWebView } from '../../widgets/crm_web_view';
 
-export function WebViewPage(_props: { fullPath: string }) {
-  return <PendingPage title="" />;
+/**
+ * One web page over the whole screen, without a top bar, with the session values handed to it. Its
+ * content stays inside the safe area; the page closes through its own script ("close" with "back") or
+ * the platform's back key and gesture.
+ */
+export function WebViewPage({ fullPath }: { fullPath: string }) {
+  return (
+    <IonPage>
+      <IonContent scrollY={false} style={{ '--background': '#FFFFFF' } as CSSProperties}>
+        <div
+          data-testid="web-view-page-body"
+          style={{
+            boxSizing: 'border-box',
+            height: '100%',
+            paddingTop: 'env(safe-area-inset-top, 0px)',
+            paddingRight: 'env(safe-area-inset-right, 0px)',
+            paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+            paddingLeft: 'env(safe-area-inset-left, 0px)',
+          }}
+        >
+          <CRMWebView url={fullPath} addTokenAndCookies />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
 }

@@ -1,0 +1,34 @@
+import { createElement, type CSSProperties, type ReactElement } from 'react';
+
+/** Shared text styles. */
+export class CRMText {
+  /** Labels of dialog buttons and bottom-bar buttons; dialogs pass #888888 for their cancel button. */
+  static bottomButtonText({ color = '#FFFFFF' }: { color?: string } = {}): CSSProperties {
+    return { fontSize: 18, fontWeight: 400, color };
+  }
+}
+
+function divider(color: string): ReactElement {
+  return createElement('div', {
+    role: 'separator',
+    style: { height: 'var(--crm-onepx)', background: color, flexShrink: 0 },
+  });
+}
+
+/** The two shared dividers: one physical pixel high, across the full width. */
+export class CRMBorder {
+  private static _dp1: ReactElement | null = null;
+  private static _dp1Dark: ReactElement | null = null;
+
+  /** The usual hairline between rows, #E5E5E5. */
+  static get dividerDp1(): ReactElement {
+    CRMBorder._dp1 ??= divider('#E5E5E5');
+    return CRMBorder._dp1;
+  }
+
+  /** The same in #CCCCCC. */
+  static get dividerDp1Dark(): ReactElement {
+    CRMBorder._dp1Dark ??= divider('#CCCCCC');
+    return CRMBorder._dp1Dark;
+  }
+}

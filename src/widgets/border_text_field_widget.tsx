@@ -1,0 +1,48 @@
+import type { JSX } from 'react';
+import { ControllerInput, type KeyboardType } from './controller_input';
+import type { TextEditingController } from './text_editing_controller';
+import './forms_kit.css';
+
+export interface BorderTextFieldOptions {
+  /** Fill colour of the box (CSS colour); white when absent. */
+  color?: string;
+  hintText?: string;
+  /** Plain text when `maxLines` is 1, multi-line text otherwise. */
+  keyboardType?: KeyboardType;
+  maxLines?: number;
+  minLines?: number;
+  onChanged?: (text: string) => void;
+}
+
+/** The boxed free-text input (remarks and the like); it fills what its parent gives it. */
+export function borderTextFieldWidget(
+  controller: TextEditingController,
+  { color, hintText = '', keyboardType, maxLines = 1, minLines = 1, onChanged }: BorderTextFieldOptions = {},
+): JSX.Element {
+  return (
+    <div
+      className="crm-border-text-field"
+      style={{
+        background: color ?? '#ffffff',
+        border: '1px solid #f5f5f5',
+        borderRadius: 4,
+        boxSizing: 'border-box',
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
+      <ControllerInput
+        controller={controller}
+        className="crm-input crm-input-small-hint"
+        hintText={hintText}
+        keyboardType={keyboardType ?? (maxLines === 1 ? 'text' : 'multiline')}
+        maxLines={maxLines}
+        minLines={minLines}
+        onChanged={onChanged}
+        style={{ padding: '4px 10px', boxSizing: 'border-box' }}
+      />
+    </div>
+  );
+}

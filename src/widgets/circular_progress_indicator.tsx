@@ -1,0 +1,43 @@
+import type { CSSProperties } from 'react';
+import './circular_progress_indicator.css';
+
+export interface CircularProgressIndicatorProps {
+  /** Outer size in logical pixels. */
+  size: number;
+  strokeWidth?: number;
+  color?: string;
+  style?: CSSProperties;
+}
+
+/** The indeterminate round spinner of the kit: a three-quarter arc that keeps turning. */
+export function CircularProgressIndicator({
+  size,
+  strokeWidth = 4,
+  color = '#3D7EFF',
+  style,
+}: CircularProgressIndicatorProps) {
+  const r = (size - strokeWidth) / 2;
+  const c = 2 * Math.PI * r;
+  return (
+    <svg
+      className="crm-circular-progress"
+      role="progressbar"
+      aria-busy="true"
+      width={size}
+      height={size}
+      viewBox={`0 0 ${size} ${size}`}
+      style={{ flexShrink: 0, ...style }}
+    >
+      <circle
+        cx={size / 2}
+        cy={size / 2}
+        r={Math.max(r, 0)}
+        fill="none"
+        stroke={color}
+        strokeWidth={strokeWidth}
+        strokeLinecap="butt"
+        strokeDasharray={`${c * 0.75} ${c}`}
+      />
+    </svg>
+  );
+}

@@ -1,0 +1,138 @@
+import type { JSX, ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
+import { caretDown, checkmarkCircle, ellipseOutline } from 'ionicons/icons';
+import { CouponType } from '../model/coupon_type';
+import { smallTextFieldWidget } from './small_text_field_widget';
+import type { TextEditingController } from './text_editing_controller';
+import { CRMBorder } from '../config/crm_style';
+import './forms_kit.css';
+
+export type FormWidgetType = 'text' | 'input' | 'popMenu' | 'radio';
+
+export interface FormWidgetOptions {
+  /** "popMenu": called when the value area is tapped. */
+  callback?: () => void;
+  /** "radio": called with the coupon type code of the tapped option. */
+  childcallback?: (code: number) => void;
+  /** "input": holds the input's text. */
+  controller?: TextEditingController;
+  hasBorder?: boolean;
+  /** "text": shows `rightWiget` after the value. */
+  hasRightWiget?: boolean;
+  /** "text": marks the right-hand view as a picture, which narrows the row's padding. */
+  imgUrl?: string | null;
+  isRequired?: boolean;
+  rightWiget?: ReactNode;
+  /** Which value area the row shows; any other text shows none. */
+  type?: FormWidgetType | (string & {});
+  /** The value ("text", "popMenu"), the hint ("input"), or the checked code as text ("radio"). */
+  value?: string;
+}
+
+const valueText = { fontSize: 14, color: '#9b9b9b' } as const;
+
+function radioOption(code: number, value: string, onTap?: (code: number) => void) {
+  const checked = value === String(code);
+  return (
+    <div
+      className="crm-tap"
+      role="radio"
+      aria-checked={checked}
+      onClick={() => onTap?.(code)}
+      style={{ display: 'flex', alignItems: 'center', height: '100%' }}
+    >
+      <span style={valueText}>{CouponType.label(code)}</span>
+      <IonIcon
+        icon={checked ? checkmarkCircle : ellipseOutline}
+        style={{ fontSize: 20, width: 20, marginLeft: 5, color: '#3d7eff' }}
+      />
+    </div>
+  );
+}
+
+/** A labelled form row whose right part is a value, an input, a tappable choice or the coupon-type pair. */
+export function formWidget(
+  label: string,
+  {
+    callback,
+    childcallback,
+    controller,
+    hasBorder = true,
+    hasRightWiget = false,
+    imgUrl,
+    isRequired = false,
+    rightWiget,
+    type = 'text',
+    value = '',
+  }: FormWidgetOptions = {},
+): JSX.Element {
+  const narrow = hasRightWiget === true && typeof imgUrl === 'string' && imgUrl !== '';
+  let area: ReactNode = null;
+  switch (type) {
+    case 'text':
+      area = (
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', padding: '8px 0' }}>
+          <span style={{ ...valueText, textAlign: 'right', wordBreak: 'break-word' }}>{value}</span>
+          {hasRightWiget === true && rightWiget}
+        </div>
+      );
+      break;
+    case 'input':
+      area = (
+        <div style={{ width: 150, padding: '8px 0' }}>
+          {controller && smallTextFieldWidget(controller, { width: 150, hintText: value })}
+        </div>
+      );
+      break;
+    case 'popMenu':
+      area = (
+        <div
+          className="crm-tap"
+          onClick={callback}
+          style={{
+            width: '100%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'flex-end',
+            padding: '8px 0',
+          }}
+        >
+          <span style={{ ...valueText, textAlign: 'end' }}>{value}</span>
+          <IonIcon
+            icon={caretDown}
+            style={{ fontSize: 15, marginLeft: 10, color: '#9e9e9e', flex: 'none' }}
+          />
+        </div>
+      );
+      break;
+    case 'radio':
+      area = (
+        <div role="radiogroup" style={{ height: 35, display: 'flex', alignItems: 'center', gap: 10 }}>
+          {radioOption(CouponType.fullReduction, value, childcallback)}
+          {radioOption(CouponType.discount, value, childcallback)}
+        </div>
+      );
+      break;
+  }
+  return (
+    <div className="crm-form-row" style={{ display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
+      <div style={{ display: 'flex', alignItems: 'center', padding: `${narrow ? 5 : 8}px 20px` }}>
+        {isRequired === true && <span style={{ fontSize: 18, color: '#f22222', marginRight: 2 }}>*</span>}
+        <span style={{ fontSize: 14, fontWeight: 700, color: '#555555', flex: 'none' }}>{label}</span>
+        <div
+          style={{
+            flex: 1,
+            minWidth: 0,
+            marginLeft: 20,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'flex-end',
+          }}
+        >
+          {area}
+        </div>
+      </div>
+      {hasBorder === true && <div style={{ margin: '0 16px' }}>{CRMBorder.dividerDp1}</div>}
+    </div>
+  );
+}

@@ -1,0 +1,77 @@
+import type { JSX } from 'react';
+import { IonIcon } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import { CrmClip } from './crm_clip';
+import { CRMBorder } from '../config/crm_style';
+import './forms_kit.css';
+
+export interface LinkCellOptions {
+  /** An ionicon shown before the title; absent: no icon and no gap for it. */
+  leading?: string;
+  /** Anything but true hides the chevron. */
+  showRightArrow?: boolean;
+  /** "mini" makes the row 40 high; any other value 48. */
+  size?: string;
+  subTitle?: string;
+  /** Absent: the row ignores taps. */
+  tapCallback?: () => void;
+  title?: string;
+}
+
+const cellText = { fontSize: 14, color: '#555555', fontWeight: 400, lineHeight: 1.2 } as const;
+
+/** A white menu row: optional icon, a title that a long press copies, an optional right-hand text and a chevron. */
+export function linkCellWidget({
+  leading,
+  showRightArrow = true,
+  size = 'normal',
+  subTitle,
+  tapCallback,
+  title = '',
+}: LinkCellOptions = {}): JSX.Element {
+  return (
+    <div className="crm-link-cell" style={{ background: '#ffffff' }}>
+      <div
+        className={tapCallback ? 'crm-tap-row' : undefined}
+        role={tapCallback ? 'button' : undefined}
+        onClick={tapCallback}
+        style={{ height: size === 'mini' ? 40 : 48, display: 'flex', alignItems: 'center', paddingLeft: 16 }}
+      >
+        {leading !== undefined && (
+          <IonIcon icon={leading} style={{ fontSize: 16, color: '#555555', marginRight: 10, flex: 'none' }} />
+        )}
+        <div style={{ flex: 1, minWidth: 0, display: 'flex' }}>
+          <CrmClip
+            text={title}
+            child={
+              <span
+                style={{
+                  ...cellText,
+                  flex: 1,
+                  minWidth: 0,
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                }}
+              >
+                {title}
+              </span>
+            }
+          />
+        </div>
+        {subTitle !== undefined && (
+          <span style={{ ...cellText, textAlign: 'right', marginRight: 10, flex: 'none', maxWidth: '50%' }}>
+            {subTitle}
+          </span>
+        )}
+        {showRightArrow === true && (
+          <IonIcon
+            icon={chevronForward}
+            style={{ fontSize: 24, color: '#888888', marginRight: 16, flex: 'none' }}
+          />
+        )}
+      </div>
+      <div style={{ margin: '0 18px' }}>{CRMBorder.dividerDp1}</div>
+    </div>
+  );
+}

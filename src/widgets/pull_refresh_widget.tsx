@@ -1,0 +1,105 @@
+import { Fragment, useEffect, useRef, type ReactNode } from 'react';
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { arrowDown } from 'ionicons/icons';
+import './pull_refresh_widget.css';
+
+export interface PullRefreshWidgetProps {
+  /** The list view's rows; only its length and emptiness are read. */
+  list: readonly unknown[];
+  /** Builds the row at an index; for an empty list it is asked for index 0 only (the empty block). */
+  itemBuilder: (index: number) => ReactNode;
+  /** Asks for the next page; called on every move past the list's end, so it must guard itself. */
+  onLoadMore: () => void;
+  /** Reloads from the first page; the refresh spinner stays until the returned promise settles. */
+  onRefresh: () => Promise<unknown> | unknown;
+}
+
+/** The whole content can be seen and nothing lies below it. */
+function atEnd(el: HTMLElement): boolean {
+  return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+}
+
+/**
+ * The frame of every paged list: a scroll area that reloads on pull-to-refresh and asks for the
+ * next page when it is dragged past its end — also when its rows are shorter than the screen.
+ * It takes the place of the page's `IonContent`. It keeps no state; the list view owns its data
+ * and flags (see `usePagedList`).
+ */
+export function PullRefreshWidget({ list, itemBuilder, onLoadMore, onRefresh }: PullRefreshWidgetProps) {
+  const contentRef = useRef<HTMLIonContentElement>(null);
+  const latest = useRef({ onLoadMore, onRefresh, empty: list.length === 0 });
+  useEffect(() => {
+    latest.current = { onLoadMore, onRefresh, empty: list.length === 0 };
+  });
+
+  useEffect(() => {
+    const content = contentRef.current;
+    if (!content) return;
+    let el: HTMLElement | null = null;
+    let lastY: number | null = null;
+    let gone = false;
+    const more = () => {
+      if (!latest.current.empty) latest.current.onLoadMore();
+    };
+    // A rubber-band overscroll (iOS) leaves the position beyond the end.
+    const onScroll = () => {
+      if (el && el.scrollTop + el.clientHeight > el.scrollHeight + 0.5) more();
+    };
+    // Browsers that clamp the position: a finger still moving up at the end drags past it.
+    const onTouchStart = (e: TouchEvent) => {
+      lastY = e.touches.length === 1 ? e.touches[0].clientY : null;
+    };
+    const onTouchMove = (e: TouchEvent) => {
+      if (e.touches.length !== 1 || lastY === null || !el) return;
+      const y = e.touches[0].clientY;
+      if (y < lastY && atEnd(el)) more();
+      lastY = y;
+    };
+    const onTouchEnd = () => {
+      lastY = null;
+    };
+    const onWheel = (e: WheelEvent) => {
+      if (el && e.deltaY > 0 && atEnd(el)) more();
+    };
+    void content.getScrollElement().then((scrollEl) => {
+      if (gone) return;
+      el = scrollEl;
+      el.addEventListener('scroll', onScroll, { passive: true });
+      el.addEventListener('touchstart', onTouchStart, { passive: true });
+      el.addEventListener('touchmove', onTouchMove, { passive: true });
+      el.addEventListener('touchend', onTouchEnd, { passive: true });
+      el.addEventListener('touchcancel', onTouchEnd, { passive: true });
+      el.addEventListener('wheel', onWheel, { passive: true });
+    });
+    return () => {
+      gone = true;
+      el?.removeEventListener('scroll', onScroll);
+      el?.removeEventListener('touchstart', onTouchStart);
+      el?.removeEventListener('touchmove', onTouchMove);
+      el?.removeEventListener('touchend', onTouchEnd);
+      el?.removeEventListener('touchcancel', onTouchEnd);
+      el?.removeEventListener('wheel', onWheel);
+    };
+  }, []);
+
+  const refresh = (e: CustomEvent<RefresherEventDetail>) => {
+    void Promise.resolve()
+      .then(() => latest.current.onRefresh())
+      .catch(() => undefined)
+      .finally(() => e.detail.complete());
+  };
+
+  const count = list.length === 0 ? 1 : list.length;
+  return (
+    <IonContent ref={contentRef} className="crm-pull-refresh" data-testid="pull-refresh">
+      <IonRefresher slot="fixed" className="crm-refresher" onIonRefresh={refresh}>
+        <IonRefresherContent pullingIcon={arrowDown} refreshingSpinner="crescent" />
+      </IonRefresher>
+      <div className="crm-pull-refresh-list">
+        {Array.from({ length: count }, (_, i) => (
+          <Fragment key={i}>{itemBuilder(i)}</Fragment>
+        ))}
+      </div>
+    </IonContent>
+  );
+}

@@ -1,0 +1,28 @@
+import { ChangeNotifier } from '../providers/change_notifier';
+
+/**
+ * The text of an input, owned by the screen that shows it. The input shows `text` and writes every
+ * edit back; a screen reads `text` when it needs it and may set it (or `clear()` it) at any time.
+ */
+export class TextEditingController extends ChangeNotifier {
+  private _text: string;
+
+  constructor(text = '') {
+    super();
+    this._text = text;
+  }
+
+  get text(): string {
+    return this._text;
+  }
+
+  set text(value: string) {
+    if (value === this._text) return;
+    this._text = value;
+    this.notifyListeners();
+  }
+
+  clear(): void {
+    this.text = '';
+  }
+}
