@@ -19,7 +19,7 @@ export default defineConfig({
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
   },
   webServer: {
-    command: `node .server-build/main.js --port ${E2E_PORT} --static dist-e2e`,
+    command: `node .server-build/main.js --port ${E2E_PORT} --static dist-e2e --other-port ${E2E_PORT + 1}`,
     url: `http://127.0.0.1:${E2E_PORT}/__control/health`,
     reuseExistingServer: false,
     stdout: 'ignore',

@@ -62,6 +62,7 @@ const builtE2e =
   built &&
   check('build for the end-to-end tests', 'npx vite build --outDir dist-e2e', {
     VITE_CRM_API_ORIGIN: `http://127.0.0.1:${e2ePort}`,
+    VITE_E2E: '1',
   });
 if (builtE2e && existsSync('.server-build/main.js')) {
   const pwOk = step('end-to-end tests', 'npx playwright test --reporter=list,json', {

@@ -7,6 +7,8 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './theme/app.css';
 import { MyApp } from './my_app';
+import { CRMNavigator } from './routes/crm_navigator';
+import { MessageBox } from './widgets/message_box_widget';
 import { AppModelsProvider } from './providers/app_models';
 import { appModels } from './providers/app_model_instances';
 import { SentryReporter } from './utils/sentry_reporter';
@@ -37,9 +39,5 @@ if (Capacitor.getPlatform() === 'android') {
 
 // End-to-end test builds only: the tests open dialogs and screens through these.
 if (import.meta.env.VITE_E2E === '1') {
-  void Promise.all([import('./widgets/message_box_widget'), import('./routes/crm_navigator')]).then(
-    ([{ MessageBox }, { CRMNavigator }]) => {
-      (window as unknown as { __crm: unknown }).__crm = { MessageBox, CRMNavigator };
-    },
-  );
+  (window as unknown as { __crm: unknown }).__crm = { MessageBox, CRMNavigator };
 }

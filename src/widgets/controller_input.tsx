@@ -37,7 +37,8 @@ export interface ControllerInputProps {
   /** The keyboard's action key (one-line inputs only); not called while an input method composes. */
   onSubmitted?: (text: string) => void;
   onTap?: () => void;
-  inputRef?: Ref<HTMLInputElement & HTMLTextAreaElement>;
+  /** The one-line input's element (a focus handle for the screen). */
+  inputRef?: Ref<HTMLInputElement>;
   className?: string;
   style?: CSSProperties;
 }
@@ -91,15 +92,10 @@ export function ControllerInput({
   };
 
   if (multiline) {
-    const setRef = (el: HTMLTextAreaElement | null) => {
-      area.current = el;
-      if (typeof inputRef === 'function') inputRef(el as HTMLInputElement & HTMLTextAreaElement);
-      else if (inputRef) (inputRef as { current: unknown }).current = el;
-    };
     return (
       <textarea
         {...common}
-        ref={setRef}
+        ref={area}
         rows={lines}
         style={{ resize: 'none', overflowY: 'auto', lineHeight: `${lineHeight}px`, ...style }}
       />

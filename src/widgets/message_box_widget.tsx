@@ -21,16 +21,16 @@ export class MessageBox {
     return dialogs().then((m) => m.confirm(...a));
   }
 
-  static showContentDialog(...a: Parameters<typeof Dialogs.showContentDialog>) {
-    return dialogs().then((m) => m.showContentDialog(...a));
+  static showContentDialog<T = boolean>(options?: Dialogs.ContentDialogOptions<T>): Promise<T | boolean> {
+    return dialogs().then((m) => m.showContentDialog<T>(options));
   }
 
   static showCupertinoDialog(...a: Parameters<typeof Dialogs.showCupertinoDialog>) {
     return dialogs().then((m) => m.showCupertinoDialog(...a));
   }
 
-  static builder(...a: Parameters<typeof Dialogs.builder>) {
-    return dialogs().then((m) => m.builder(...a));
+  static builder<T>(builder: Dialogs.DialogBuilder<T>): Promise<T | false> {
+    return dialogs().then((m) => m.builder<T>(builder));
   }
 
   /** Shows the loading overlay at once; the returned function closes it (any number of times). */

@@ -12,7 +12,7 @@ export interface SearchCardWidgetProps {
   onSubmitted?: (text: string) => void;
   hintText?: string;
   onTap?: () => void;
-  focusNode?: Ref<HTMLInputElement & HTMLTextAreaElement>;
+  focusNode?: Ref<HTMLInputElement>;
   autofocus?: boolean;
   isShowLeading?: boolean;
   elevation?: number;

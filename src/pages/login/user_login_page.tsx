@@ -6,6 +6,7 @@ import { httpGet, httpPost } from '../../request/http';
 import { CRMNavigator } from '../../routes/crm_navigator';
 import { LocalStorage } from '../../utils/local_storage';
 import { ScreenFit } from '../../utils/screen_fit';
+import { useLatestReply } from '../../utils/use_latest_reply';
 import { Utils } from '../../utils/utils';
 import { ValidatorException } from '../../utils/validator_exception';
 import { BackHomeWidget } from '../../widgets/back_home_widget';
@@ -81,6 +82,7 @@ function blueButton(label: string, action: () => void): ReactNode {
 /** The sign-in screen: the account first, then its password or an SMS code. */
 export function UserLoginPage({ onLoginSucces = null }: UserLoginPageProps) {
   const { permission } = useAppModels();
+  const latest = useLatestReply();
   // none: the account is not checked yet; true: password login; false: SMS-code login.
   const [isPasswordLogin, setIsPasswordLogin] = useState<boolean | null>(null);
   const [verifyText, setVerifyText] = useState(VERIFY_TEXT);
@@ -126,6 +128,9 @@ export function UserLoginPage({ onLoginSucces = null }: UserLoginPageProps) {
     const stored = await LocalStorage.get('phone');
     if (stored !== text) await LocalStorage.save('phone', text);
     if (text === '' && step.current !== null) {
+      // Replies to the old account's requests no longer apply.
+      latest.drop('judgeUser');
+      latest.drop('verifyCode');
       setIsPasswordLogin(null);
       passwordController.clear();
       codeController.clear();
@@ -136,10 +141,12 @@ export function UserLoginPage({ onLoginSucces = null }: UserLoginPageProps) {
   const _continue = () =>
     guarded(async () => {
       _formValidator(['phone']);
+      const ticket = latest.begin('judgeUser');
       const res = await httpGet('/ncrm/judgeUser', {
         queryParameters: { username: phoneController.text },
         showLoading: true,
       });
+      if (!ticket.isCurrent()) return;
       if (res.code !== 0) return showMsg(res.msg);
       setIsPasswordLogin(typeof res.data === 'boolean' ? res.data : null);
     });
@@ -148,9 +155,11 @@ export function UserLoginPage({ onLoginSucces = null }: UserLoginPageProps) {
     guarded(async () => {
       _formValidator(['phone']);
       setVerifyText('获取中...');
+      const ticket = latest.begin('verifyCode');
       const res = await httpGet('/ncrm/message/login', {
         queryParameters: { username: phoneController.text },
       });
+      if (!ticket.isCurrent()) return;
       if (res.code !== 0) {
         showMsg(res.msg);
         _resetVerifyText();

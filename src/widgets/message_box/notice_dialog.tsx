@@ -1,3 +1,100 @@
-export async function notice(..._args: unknown[]): Promise<unknown> {
-  throw new Error('not built yet');
+import { useState, type ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
+import { closeCircleOutline } from 'ionicons/icons';
+import { CRMNavigator } from '../../routes/crm_navigator';
+import { ScreenFit } from '../../utils/screen_fit';
+import { Utils } from '../../utils/utils';
+import { _onCloseFactory } from './custom_alert_dialog';
+import { builder } from './dialogs';
+import type { CloseHandle } from './present_modal';
+
+const FALLBACK_PICTURE = 'assets/images/notice_dialog.png';
+
+interface CustomCurtainProps {
+  /** The content of the card. */
+  child: ReactNode;
+  /** Width of the card in logical pixels. */
+  width: number;
+  /** Height of the card; absent: as high as the content. */
+  height?: number;
+  /** Runs when the close button is tapped. */
+  onClose: () => void;
+}
+
+/** The card of the pop-up with the round close button under it. */
+function _CustomCurtain({ child, width, height, onClose }: CustomCurtainProps) {
+  return (
+    <div
+      className="crm-notice-curtain"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
+      <div style={{ width, height, maxWidth: '100%' }}>
+        <div
+          className="crm-notice-card"
+          style={{ height: '100%', borderRadius: 10, overflow: 'hidden', background: '#FFFFFF' }}
+        >
+          {child}
+        </div>
+      </div>
+      <div style={{ height: 60, display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}>
+        <button
+          type="button"
+          aria-label="关闭"
+          data-testid="notice-close"
+          onClick={onClose}
+          style={{
+            display: 'flex',
+            padding: 0,
+            border: 'none',
+            background: 'transparent',
+            color: '#FFFFFF',
+            cursor: 'pointer',
+            lineHeight: 0,
+          }}
+        >
+          {/* glyph 0xE648 of the app's icon font */}
+          <IonIcon icon={closeCircleOutline} style={{ fontSize: ScreenFit.width(60) }} />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The announcement's picture, filling the card's width; the app's own picture when it cannot load. */
+function NoticePicture({ popPic, onTap }: { popPic: string; onTap: () => void }) {
+  const [failed, setFailed] = useState(popPic === '');
+  return (
+    <img
+      src={failed ? FALLBACK_PICTURE : popPic}
+      alt=""
+      data-testid="notice-picture"
+      onError={() => setFailed(true)}
+      onClick={onTap}
+      style={{ display: 'block', width: '100%', height: 'auto', cursor: 'pointer' }}
+    />
+  );
+}
+
+/**
+ * The picture pop-up of an announcement. A tap on the picture closes it with true and opens the
+ * announcement's detail page; the close button and the back key close it with false.
+ */
+export function notice(popPic: unknown, read: number, noticeId: unknown): Promise<boolean> {
+  // The record's fields as the server sent them: a picture address that is no text shows the fallback.
+  const picture = typeof popPic === 'string' ? popPic : '';
+  return builder<boolean>((close: CloseHandle<boolean>) => {
+    const onClose = _onCloseFactory(close);
+    const onTap = () => {
+      close(true);
+      Utils.trackEvent('window_notice');
+      void CRMNavigator.goAnnouncementDetailsPage(read, noticeId);
+    };
+    return (
+      <_CustomCurtain
+        width={ScreenFit.width(600)}
+        onClose={onClose(false)}
+        child={<NoticePicture popPic={picture} onTap={onTap} />}
+      />
+    );
+  });
 }

@@ -1,9 +1,336 @@
-export async function datePicker(..._args: unknown[]): Promise<unknown> {
-  throw new Error('not built yet');
+import { useRef, type CSSProperties, type JSX, type ReactNode } from 'react';
+import { IonDatetime, IonIcon, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
+import { close as closeGlyph } from 'ionicons/icons';
+import { CustomAlertDialog } from './custom_alert_dialog';
+import { presentModal, useOverlayClose, type CloseHandle } from './present_modal';
+import './sheets.css';
+
+// ---------------------------------------------------------------------------------------------
+// Calendar date picker
+
+export interface DatePickerOptions {
+  /** Themes the picker: takes the picker and returns what to show. Absent: a light theme in action blue. */
+  builder?: (picker: ReactNode) => ReactNode;
+  /** First selectable day; absent: 1 January of a hundred years ago. */
+  firstDate?: Date;
+  /** The day the picker opens on; absent: today. */
+  initialDate?: Date;
+  /** Last selectable day; absent: 1 January of next year. */
+  lastDate?: Date;
 }
-export async function showActionsheet(..._args: unknown[]): Promise<unknown> {
-  throw new Error('not built yet');
+
+function pad(n: number, width = 2): string {
+  return String(n).padStart(width, '0');
 }
-export async function showBottomActionSheet(..._args: unknown[]): Promise<unknown> {
-  throw new Error('not built yet');
+
+/** A local date as the picker's "YYYY-MM-DD" value. */
+function _dayValue(d: Date): string {
+  return `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+/** The picker's "YYYY-MM-DD…" value as that day at 00:00 local time. */
+function _parseDay(value: string): Date | null {
+  const m = /^(\d{4,})-(\d{2})-(\d{2})/.exec(value);
+  if (!m) return null;
+  const day = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  day.setFullYear(Number(m[1]));
+  return day;
+}
+
+const lightBlueTheme = {
+  '--ion-color-primary': '#3D7EFF',
+  '--ion-color-primary-rgb': '61, 126, 255',
+  '--ion-color-primary-contrast': '#FFFFFF',
+  '--ion-color-primary-shade': '#366FE0',
+  '--ion-color-primary-tint': '#508BFF',
+  '--ion-background-color': '#FFFFFF',
+  '--ion-background-color-rgb': '255, 255, 255',
+  '--ion-text-color': '#222222',
+  '--ion-text-color-rgb': '34, 34, 34',
+  width: '100%',
+} as CSSProperties;
+
+const pickerButton: CSSProperties = { fontSize: 16, color: '#3D7EFF', padding: '8px 12px' };
+
+function DatePickerBox({
+  min,
+  max,
+  initial,
+  builder,
+  close,
+}: {
+  min: string;
+  max: string;
+  initial: string;
+  builder?: (picker: ReactNode) => ReactNode;
+  close: CloseHandle<Date | null>;
+}) {
+  const chosen = useRef(initial);
+  const picker = (
+    <div
+      className="crm-date-picker"
+      role="dialog"
+      aria-modal="true"
+      style={{ background: '#FFFFFF', borderRadius: 8, overflow: 'hidden', width: '100%' }}
+    >
+      <IonDatetime
+        presentation="date"
+        locale="zh-CN"
+        min={min}
+        max={max}
+        value={initial}
+        onIonChange={(e) => {
+          const v = e.detail.value;
+          if (typeof v === 'string') chosen.current = v;
+        }}
+      />
+      <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '0 8px 8px' }}>
+        <button type="button" className="crm-text-button" style={pickerButton} onClick={() => close(null)}>
+          取消
+        </button>
+        <button
+          type="button"
+          className="crm-text-button"
+          style={pickerButton}
+          onClick={() => close(_parseDay(chosen.current))}
+        >
+          确定
+        </button>
+      </div>
+    </div>
+  );
+  return <>{builder ? builder(picker) : <div style={lightBlueTheme}>{picker}</div>}</>;
+}
+
+/**
+ * The calendar date picker in Chinese. Resolves with the chosen day at 00:00 local time, or with
+ * null when the user cancels or dismisses it.
+ */
+export function datePicker({ builder, firstDate, initialDate, lastDate }: DatePickerOptions = {}): Promise<
+  Date | null
+> {
+  const now = new Date();
+  const first = firstDate ?? new Date(now.getFullYear() - 100, 0, 1);
+  const last = lastDate ?? new Date(now.getFullYear() + 1, 0, 1);
+  const initial = initialDate ?? now;
+  return presentModal<Date | null>(
+    () => (
+      <CustomAlertDialog<Date | null>
+        builder={(close) => (
+          <DatePickerBox
+            min={_dayValue(first)}
+            max={_dayValue(last)}
+            initial={_dayValue(initial)}
+            builder={builder}
+            close={close}
+          />
+        )}
+      />
+    ),
+    { dismissValue: null, backdropDismiss: true },
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// Wheel picker
+
+/** A row of the wheel: a text, or a map whose entry `label` is the row's text. */
+export type ActionsheetRow = string | Readonly<Record<string, unknown>>;
+
+export interface ActionsheetOptions {
+  /** The row the wheel starts at (held inside the list); absent: the first row. */
+  initialItem?: number;
+  /** With map rows: the entry that holds each row's text. */
+  label?: string;
+  list?: readonly ActionsheetRow[];
+  /** Called by "确定" with the index of the chosen row, before the sheet closes. */
+  onChange?: (index: number) => void;
+  title?: string;
+}
+
+function _rowText(row: ActionsheetRow, label: string | undefined): string {
+  if (typeof row === 'string') return row;
+  if (label === undefined) return '';
+  const v = row[label];
+  return v === null || v === undefined ? '' : String(v);
+}
+
+/** The row the wheel starts at: `initialItem` held inside the list's range, 0 without it. */
+function _startIndex(initialItem: number | undefined, length: number): number {
+  if (initialItem === undefined || length === 0) return 0;
+  return Math.min(Math.max(Math.trunc(initialItem), 0), length - 1);
+}
+
+const headerButton: CSSProperties = { fontSize: 15, flex: 'none', lineHeight: 1.2 };
+
+function BottomPicker({ initialItem, label, list = [], onChange, title }: ActionsheetOptions) {
+  const close = useOverlayClose<void>();
+  const start = _startIndex(initialItem, list.length);
+  // The row under the lens as the wheel last reported it; null until the wheel moves.
+  const reported = useRef<number | null>(null);
+
+  const confirm = () => {
+    // Without rows there is nothing to choose.
+    if (list.length > 0) onChange?.(reported.current ?? start);
+    close();
+  };
+
+  return (
+    <div
+      className="crm-bottom-picker"
+      style={{
+        height: 262,
+        width: '100%',
+        background: '#FFFFFF',
+        fontSize: 18,
+        color: '#555555',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          padding: '10px 16px',
+          borderBottom: 'var(--crm-onepx) solid #E5E5E5',
+          flexShrink: 0,
+        }}
+      >
+        <button
+          type="button"
+          className="crm-text-button"
+          style={{ ...headerButton, color: '#888888' }}
+          onClick={() => close()}
+        >
+          取消
+        </button>
+        <div
+          style={{
+            flex: 1,
+            minWidth: 0,
+            textAlign: 'center',
+            lineHeight: 1.2,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {title ?? ''}
+        </div>
+        <button
+          type="button"
+          className="crm-text-button"
+          style={{ ...headerButton, color: '#3D7EFF', textAlign: 'right' }}
+          onClick={confirm}
+        >
+          确定
+        </button>
+      </div>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center' }}>
+        <IonPicker style={{ '--fade-background-rgb': '255, 255, 255' } as CSSProperties}>
+          <IonPickerColumn
+            value={start}
+            onIonChange={(e) => {
+              const v = Number(e.detail.value);
+              if (Number.isInteger(v)) reported.current = v;
+            }}
+          >
+            {list.map((row, i) => (
+              <IonPickerColumnOption key={i} value={i}>
+                {_rowText(row, label)}
+              </IonPickerColumnOption>
+            ))}
+          </IonPickerColumn>
+        </IonPicker>
+      </div>
+    </div>
+  );
+}
+
+/** The wheel sheet's body: header with "取消", the title and "确定" over the wheel. */
+function _buildBottomPicker(opts: ActionsheetOptions): JSX.Element {
+  return <BottomPicker {...opts} />;
+}
+
+/**
+ * A wheel picker over `list` that slides up from the bottom. "确定" reports the row under the lens
+ * to `onChange`; "取消", the back key and a tap outside close it without a report. Resolves when
+ * the sheet closes.
+ */
+export async function showActionsheet(opts: ActionsheetOptions = {}): Promise<void> {
+  await presentModal<void>(() => _buildBottomPicker(opts), {
+    dismissValue: undefined,
+    backdropDismiss: true,
+    sheet: true,
+  });
+}
+
+// ---------------------------------------------------------------------------------------------
+// Explanation sheet
+
+export interface BottomActionSheetOptions {
+  title?: string;
+}
+
+function ExplanationSheet({ childWidget, title }: { childWidget: ReactNode; title: string }) {
+  const close = useOverlayClose<void>();
+  return (
+    <div
+      className="crm-bottom-action-sheet"
+      style={{
+        height: 'calc(100vh * 9 / 16)',
+        background: '#FFFFFF',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div
+        style={{
+          position: 'relative',
+          height: 50,
+          flexShrink: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding: `0 ${20 + 36}px`,
+        }}
+      >
+        <div
+          style={{
+            fontSize: 18,
+            fontWeight: 700,
+            color: '#222222',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {title}
+        </div>
+        <button type="button" className="crm-sheet-close" aria-label="关闭" onClick={() => close()}>
+          <IonIcon icon={closeGlyph} style={{ fontSize: 20, color: '#CCCCCC' }} />
+        </button>
+      </div>
+      <div className="ion-content-scroll-host" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {childWidget}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * A bottom sheet with a title and a close button around `childWidget`, nine sixteenths of the
+ * screen high; a tap above it or a drag down also closes it. Resolves when it closes.
+ */
+export async function showBottomActionSheet(
+  childWidget: ReactNode,
+  { title = '说明' }: BottomActionSheetOptions = {},
+): Promise<void> {
+  await presentModal<void>(() => <ExplanationSheet childWidget={childWidget} title={title} />, {
+    dismissValue: undefined,
+    backdropDismiss: true,
+    sheet: true,
+    cssClass: 'crm-round-sheet',
+  });
 }

@@ -1,0 +1,102 @@
+// Start-up in a real browser: the welcome screen, then login or the shell; the loading overlay's
+// time limit; a confirm dialog's answers.
+import { expect, test, type Page } from '@playwright/test';
+import { failNext, requestLog, resetServer, seedSession } from './support';
+
+const PERMISSIONS = '/ncrm/sys/menu/apppermissions';
+
+type CrmWindow = Window & {
+  __crm: { MessageBox: { confirm(message: string, opts?: object): Promise<boolean> } };
+};
+
+/** The login screen, or while it is still being built, its stand-in titled "登录". */
+function loginScreen(page: Page) {
+  return page.getByPlaceholder('请输入登录账号').or(page.getByText('登录', { exact: true })).first();
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+test('a cold start without a session opens the login screen and sends no request', async ({ page, request }) => {
+  await page.goto('/');
+  await expect(page.locator('img[src="assets/images/welcome.png"]')).toBeVisible();
+  await page.screenshot({ path: '/tmp/shots/welcome.png' });
+  await expect(loginScreen(page)).toBeVisible({ timeout: 5000 });
+  // The welcome screen is gone for good.
+  await expect(page.locator('img[src="assets/images/welcome.png"]')).toHaveCount(0);
+  expect(await page.title()).toBe('固联坊CRM');
+  expect(await page.locator('html').getAttribute('lang')).toBe('zh-CH');
+  await page.waitForTimeout(500);
+  expect(await requestLog(request)).toEqual([]);
+});
+
+test('with only the token stored the login screen opens', async ({ page, request }) => {
+  const res = await request.post('/__control/token', { data: { username: '13800000001' } });
+  const { token } = (await res.json()) as { token: string };
+  await page.addInitScript((t) => localStorage.setItem('capacitor-storage_Authorization', t), token);
+  await page.goto('/');
+  await expect(loginScreen(page)).toBeVisible({ timeout: 5000 });
+  expect((await requestLog(request)).filter((r) => r.path === PERMISSIONS)).toEqual([]);
+});
+
+test('with a stored session the shell opens and asks once for the permissions, with the token', async ({
+  page,
+  request,
+}) => {
+  const token = await seedSession(page, request);
+  await page.goto('/');
+  await expect(page.locator('[data-testid=shell]')).toBeVisible({ timeout: 5000 });
+  await expect
+    .poll(async () => (await requestLog(request)).filter((r) => r.path === PERMISSIONS).length)
+    .toBe(1);
+  await page.waitForTimeout(1000);
+  const asked = (await requestLog(request)).filter((r) => r.path === PERMISSIONS);
+  expect(asked).toHaveLength(1);
+  expect(asked[0].headers.token).toBe(token);
+  // The shell took the welcome screen's place.
+  await expect(page.locator('img[src="assets/images/welcome.png"]')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/shots/shell.png' });
+});
+
+test('the loading overlay ends at 10 s while a 12 s permission request still completes', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(30_000);
+  await seedSession(page, request);
+  await failNext(request, PERMISSIONS, 'delay', { delayMs: 12_000 });
+  const reply = page.waitForResponse((r) => r.url().includes(PERMISSIONS), { timeout: 20_000 });
+  await page.goto('/');
+  const overlay = page.getByTestId('loading-overlay');
+  await expect(overlay).toBeVisible({ timeout: 5000 });
+  const shownAt = Date.now();
+  await expect(page.locator('[data-testid=shell]')).toBeVisible();
+  await page.waitForTimeout(8500);
+  await expect(overlay).toBeVisible();
+  await expect(overlay).toBeHidden({ timeout: 3000 });
+  const hiddenAfter = Date.now() - shownAt;
+  expect(hiddenAfter).toBeGreaterThan(9000);
+  expect(hiddenAfter).toBeLessThan(11_500);
+
+  const response = await reply;
+  expect(Date.now() - shownAt).toBeGreaterThan(11_000);
+  expect(((await response.json()) as { code: number }).code).toBe(0);
+});
+
+test('a confirm dialog resolves true on "确定" and false on "取消"', async ({ page }) => {
+  await page.goto('/');
+  await expect(loginScreen(page)).toBeVisible({ timeout: 5000 });
+  await page.waitForFunction(() => '__crm' in window);
+  for (const [button, expected] of [
+    ['确定', true],
+    ['取消', false],
+  ] as const) {
+    const answer = page.evaluate(() => (window as unknown as CrmWindow).__crm.MessageBox.confirm('确定退出登录吗？'));
+    await expect(page.getByText('确定退出登录吗？')).toBeVisible();
+    await expect(page.getByText('温馨提示')).toBeVisible();
+    await page.getByText(button, { exact: true }).click();
+    expect(await answer).toBe(expected);
+    await expect(page.getByText('确定退出登录吗？')).toHaveCount(0);
+  }
+});

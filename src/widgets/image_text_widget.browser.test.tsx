@@ -1,0 +1,100 @@
+import type { ReactElement } from 'react';
+import { describe, expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { page, userEvent } from 'vitest/browser';
+import { IonApp, IonContent, IonNav, IonPage } from '@ionic/react';
+import { RootNavigator } from '../routes/root_navigator';
+import { BROKEN_PICTURE, picture } from '../test/pictures';
+import { rootNavigatorKey } from '../utils/globalKey_util';
+import { ScreenFit } from '../utils/screen_fit';
+import { imageTextWidget } from './image_text_widget';
+
+async function app(body: ReactElement) {
+  await render(
+    <IonApp>
+      <IonNav
+        ref={RootNavigator.attach}
+        root={() => (
+          <IonPage data-testid="home">
+            <IonContent>{body}</IonContent>
+          </IonPage>
+        )}
+      />
+    </IonApp>,
+  );
+  await expect.element(page.getByTestId('home')).toBeVisible();
+}
+
+const stackLength = () => rootNavigatorKey.current!.getLength();
+const thumbs = () => page.getByTestId('image-text-thumb');
+
+describe('imageTextWidget', () => {
+  it('shows thumbnails with captions; a tap opens the picture full-screen and a tap on it closes it', async () => {
+    const shop = picture('#3D7EFF', '门头');
+    await app(
+      <div style={{ display: 'flex', gap: 16, padding: 16, background: '#fff' }}>
+        {imageTextWidget({ src: shop, text: '门头照', tag: '1' })}
+        {imageTextWidget({ src: picture('#22AA66', '执照', 300, 400), text: '营业执照', tag: '2' })}
+        {imageTextWidget({ src: BROKEN_PICTURE, text: '产品标签', tag: '3' })}
+      </div>,
+    );
+    await expect.element(page.getByTestId('image-error')).toBeVisible();
+    await expect.element(page.getByText('营业执照')).toBeVisible();
+    await page.screenshot({ path: '../../reports/shots/image_text_row.png' });
+
+    await thumbs().nth(0).click();
+    await expect.element(page.getByTestId('hero-photo')).toBeVisible();
+    expect(await stackLength()).toBe(2);
+    const img = page.getByTestId('hero-photo').element().querySelector('img');
+    await expect.poll(() => img?.getAttribute('src')).toBe(shop);
+    await expect.poll(() => (img as HTMLImageElement | null)?.complete).toBe(true);
+    await page.screenshot({ path: '../../reports/shots/hero_photo.png' });
+
+    // A tap on the black area closes it as well as a tap on the picture; try the picture.
+    await userEvent.click(img!);
+    await expect.poll(stackLength).toBe(1);
+  });
+
+  it('a tap on a failed thumbnail, or one without address, opens nothing', async () => {
+    await app(
+      <div>
+        {imageTextWidget({ src: BROKEN_PICTURE, text: '坏图' })}
+        {imageTextWidget({ src: '', text: '无图' })}
+      </div>,
+    );
+    await expect.element(page.getByTestId('image-error').nth(1)).toBeVisible();
+    await thumbs().nth(0).click();
+    await thumbs().nth(1).click();
+    await new Promise((r) => setTimeout(r, 300));
+    expect(await stackLength()).toBe(1);
+  });
+
+  it('a double tap zooms the full-screen picture instead of closing it', async () => {
+    await app(<div>{imageTextWidget({ src: picture('#F22222', '双击'), text: '' })}</div>);
+    await thumbs().click();
+    await expect.element(page.getByTestId('hero-photo')).toBeVisible();
+    await userEvent.dblClick(page.getByTestId('hero-photo'));
+    await new Promise((r) => setTimeout(r, 500));
+    expect(await stackLength()).toBe(2);
+    expect(document.querySelector('.swiper-slide-zoomed')).not.toBeNull();
+  });
+
+  it.each([
+    ['the defaults', {}, 120, 120, 10 + 1],
+    ['no gap, no caption: the thumbnail alone', { hasGap: false, hasText: false }, 120, 120, 0],
+    ['no caption: the gap stays', { hasText: false }, 120, 120, 10],
+    ['only a width', { width: 50, hasText: false, hasGap: false }, 50, 120, 0],
+  ])('sizes with %s', async (_, opts, w, h, below) => {
+    await app(
+      <div data-testid="cell" style={{ display: 'inline-block' }}>
+        {imageTextWidget({ src: picture('#888', 'x'), text: '说明', ...opts })}
+      </div>,
+    );
+    const thumb = thumbs().element().getBoundingClientRect();
+    expect([thumb.width, thumb.height]).toEqual([ScreenFit.width(w), ScreenFit.width(h)]);
+    const cell = page.getByTestId('cell').element().getBoundingClientRect();
+    // The caption line adds its own height; only check it is there or not.
+    if (below > 10) expect(cell.height).toBeGreaterThan(thumb.height + 10);
+    else expect(cell.height).toBeCloseTo(thumb.height + below, 0);
+  });
+});
