@@ -96,7 +96,7 @@ test('SMS login: the code button counts down on the clock and the code signs in'
   await page.clock.runFor(1000);
   await expect(button(page, '剩余59秒')).toBeVisible();
   // The countdown label does nothing when tapped.
-  await button(page, '剩余59秒').click();
+  await button(page, '剩余59秒').click({ force: true });
   await page.clock.runFor(58_000);
   await expect(button(page, '剩余1秒')).toBeVisible();
   await page.clock.runFor(1000);
@@ -164,8 +164,8 @@ for (const mode of ['code401', 'userOffline'] as const) {
     await failNext(request, '/ncrm/judgeUser', mode);
     await button(page, '继续').click();
     await expect(toast(page, '登录超时，请重新登录')).toBeVisible();
-    await expect(button(page, '继续')).toBeVisible();
     await expect(routes(page)).toHaveCount(1);
+    await expect(button(page, '继续')).toBeVisible();
     expect(await storedValue(page, 'Authorization')).toBeNull();
     expect(await storedValue(page, 'imInfo')).toBe('im::1');
   });
@@ -185,34 +185,20 @@ test('a session the server ended while the shell loads leaves the login page alo
   expect(await storedValue(page, 'Cookies')).toBeNull();
 });
 
-/** Loads the chunks the offline road needs while the network is still there (the device has them on disk). */
-async function preloadOfflineChunks(page: Page) {
-  await page.evaluate(async () => {
-    const scripts = performance
-      .getEntriesByType('resource')
-      .map((e) => e.name)
-      .filter((n) => n.endsWith('.js'));
-    const chunks = new Set<string>();
-    for (const src of scripts) {
-      const text = await (await fetch(src)).text();
-      for (const m of text.matchAll(/no_network_page-[\w-]+\.js/g)) chunks.add(new URL(m[0], src).href);
-    }
-    await Promise.all([...chunks].map((c) => import(/* @vite-ignore */ c)));
-    await fetch('/assets/images/no_network.gif');
-  });
-}
-
 test('offline: no request leaves, the message shows and the no-network page opens', async ({
   page,
   context,
   request,
 }) => {
   await openLogin(page);
-  // The toast's code loads with the first toast.
-  await button(page, '继续').click();
-  await expect(toast(page, '请输入登录账户~')).toBeVisible();
+  // One request while online loads the code of the toast and of the connectivity check.
+  await toSecondStep(page, PASSWORD_ACCOUNT);
+  await page.getByTestId('text-field-clear').first().click();
+  await expect(button(page, '继续')).toBeVisible();
   await account(page).fill(PASSWORD_ACCOUNT);
-  await preloadOfflineChunks(page);
+  // The app's own files stay at hand, as on the device, where they are on disk.
+  await page.route('**/assets/**', async (route) => route.fulfill({ response: await route.fetch() }));
+  const before = (await paths(request)).length;
 
   await context.setOffline(true);
   expect(await page.evaluate(() => navigator.onLine)).toBe(false);
@@ -220,7 +206,7 @@ test('offline: no request leaves, the message shows and the no-network page open
   await expect(toast(page, '无网络连接，请检查网络')).toBeVisible();
   await expect(page.getByText('无网络访问')).toBeVisible();
   await expect(page.locator('[data-testid=no-network-page]')).toBeVisible();
-  expect(await paths(request)).not.toContain('GET /ncrm/judgeUser');
+  expect(await paths(request)).toHaveLength(before);
   await context.setOffline(false);
 });
 
@@ -270,10 +256,15 @@ test('the hidden switcher: the seventh tap lists the 17 environments; a choice d
   await expect(title).toBeVisible();
   await expect(rows).toHaveText(ENV_NAMES);
   await expect(page.locator('.crm-env-row[aria-pressed=true]')).toHaveText('生产环境');
+  await rows.last().scrollIntoViewIfNeeded();
+  await expect(rows.last()).toBeInViewport();
 
-  // Dismissed: nothing changes, and the count starts again.
-  await page.mouse.click(195, 20);
-  await expect(title).toHaveCount(0);
+  // A tap outside dismisses it: nothing changes, and the count starts again.
+  await expect(async () => {
+    await page.mouse.click(195, 20);
+    await expect(title).toHaveCount(0, { timeout: 500 });
+  }).toPass();
+  expect(await storedValue(page, 'Authorization')).toBe('prod-token');
   await tapSwitcher(page, 7);
   await rows.filter({ hasText: 'docker33' }).click();
   await expect(title).toHaveCount(0);

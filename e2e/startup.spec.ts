@@ -11,14 +11,20 @@ type CrmWindow = Window & {
 
 /** The login screen, or while it is still being built, its stand-in titled "登录". */
 function loginScreen(page: Page) {
-  return page.getByPlaceholder('请输入登录账号').or(page.getByText('登录', { exact: true })).first();
+  return page
+    .getByPlaceholder('请输入登录账号')
+    .or(page.getByText('登录', { exact: true }))
+    .first();
 }
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
-test('a cold start without a session opens the login screen and sends no request', async ({ page, request }) => {
+test('a cold start without a session opens the login screen and sends no request', async ({
+  page,
+  request,
+}) => {
   await page.goto('/');
   await expect(page.locator('img[src="assets/images/welcome.png"]')).toBeVisible();
   await page.screenshot({ path: '/tmp/shots/welcome.png' });
@@ -92,7 +98,9 @@ test('a confirm dialog resolves true on "确定" and false on "取消"', async (
     ['确定', true],
     ['取消', false],
   ] as const) {
-    const answer = page.evaluate(() => (window as unknown as CrmWindow).__crm.MessageBox.confirm('确定退出登录吗？'));
+    const answer = page.evaluate(() =>
+      (window as unknown as CrmWindow).__crm.MessageBox.confirm('确定退出登录吗？'),
+    );
     await expect(page.getByText('确定退出登录吗？')).toBeVisible();
     await expect(page.getByText('温馨提示')).toBeVisible();
     await page.getByText(button, { exact: true }).click();

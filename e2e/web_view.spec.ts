@@ -34,6 +34,14 @@ async function go(page: Page, method: string, ...args: unknown[]) {
 async function openAnnouncement(page: Page) {
   await page.getByTestId('notice-picture').click();
   await expect(page.getByText('公告详情')).toBeVisible();
+  // A click into the frame lands where the closing pop-up still lies until it is gone.
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await frameInPlace(page);
+}
+
+/** Clicks into a frame go by where it lies: wait until the page's slide-in has ended. */
+async function frameInPlace(page: Page) {
+  await expect.poll(async () => (await page.locator('iframe').boundingBox())?.x).toBe(0);
 }
 
 async function paramsOf(page: Page): Promise<Record<string, string>> {
@@ -57,15 +65,25 @@ test('the announcement page of the CRM server receives token, cookies and platfo
 });
 
 test('a page of another origin receives nothing and its bridge is not obeyed', async ({ page, request }) => {
+  // The messages the framed page posts, to tell that the taps reached it.
+  await page.addInitScript(() => {
+    const w = window as unknown as { posted: number };
+    w.posted = 0;
+    addEventListener('message', (e) => {
+      if ((e.data as { channel?: string } | null)?.channel === 'CRMJSBridge') w.posted++;
+    });
+  });
   await startSignedIn(page, request);
   // Nothing in the app opens a page of another origin: the route table is called as the bridge would.
   await page.getByTestId('notice-close').click();
-  await expect(page.getByTestId('notice-picture')).toHaveCount(0);
+  await expect(page.locator('ion-modal')).toHaveCount(0);
   await go(page, 'goWebViewPage', `${OTHER_ORIGIN}/static/other/page.html?from=other`);
+  await frameInPlace(page);
 
   expect(await paramsOf(page)).toEqual({ from: 'other' });
   await page.frameLocator('iframe').getByText('保存图片').click();
   await page.frameLocator('iframe').getByText('关闭页面').click();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { posted: number }).posted)).toBe(2);
   await page.waitForTimeout(500);
   await expect(page.frameLocator('iframe').getByText('关闭页面')).toBeVisible();
   expect(
@@ -134,6 +152,7 @@ test('"重新登录" shows the login alone, and after the login the page opens a
     platform: 'android',
   });
   await expect(page.getByText('公告详情')).toHaveCount(0);
+  await frameInPlace(page);
   const frame = await page.locator('iframe').boundingBox();
   expect(frame).toMatchObject({ x: 0, y: 0, width: 390, height: 844 });
   await page.waitForTimeout(600);

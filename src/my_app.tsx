@@ -1,5 +1,14 @@
 import { useEffect } from 'react';
-import { IonApp, IonBackButton, IonButtons, IonContent, IonHeader, IonNav, IonPage, IonToolbar } from '@ionic/react';
+import {
+  IonApp,
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonNav,
+  IonPage,
+  IonToolbar,
+} from '@ionic/react';
 import { RootNavigator } from './routes/root_navigator';
 import { OverlayHost } from './widgets/overlay_host';
 import { ErrorBoundary } from './widgets/error_boundary';

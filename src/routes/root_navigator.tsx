@@ -56,7 +56,9 @@ let quietTransitions = 0;
  * A route change closes the loading overlays at its start, before the entering page renders, so an
  * overlay that the new page opens while it loads stays.
  */
-function onNavWillChange() {
+function onNavWillChange(ev: Event) {
+  // The events bubble: a navigator inside a page is not the root's business.
+  if (ev.target !== attached) return;
   if (quietTransitions > 0) {
     quietTransitions--;
     return;
@@ -64,7 +66,8 @@ function onNavWillChange() {
   LoadingOverlay.closeAllOnRouteChange();
 }
 
-function onNavDidChange() {
+function onNavDidChange(ev: Event) {
+  if (ev.target !== attached) return;
   for (const l of changeListeners) l();
   void settleRemoved();
 }

@@ -27,7 +27,8 @@ export function SizeRoute(_baseEl: HTMLElement, opts: TransitionOpts): Animation
   const page = createAnimation()
     .addElement(el)
     .beforeRemoveClass('ion-page-invisible')
-    .fromTo('clip-path', sizeClip(back ? 1 : 0), sizeClip(back ? 0 : 1))
+    // Web Animations take the camel-case property name; a hyphenated one is silently ignored.
+    .fromTo('clipPath', sizeClip(back ? 1 : 0), sizeClip(back ? 0 : 1))
     .afterClearStyles(['clip-path']);
   anim.addAnimation(page);
   const other = back ? opts.enteringEl : opts.leavingEl;

@@ -25,3 +25,31 @@ export async function touchDrag(
   if (holdMs) await new Promise((r) => setTimeout(r, holdMs));
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
+
+/** A two-finger twist around `center`: both fingers turn from `fromDeg` to `toDeg`. */
+export async function touchTwist(
+  center: { x: number; y: number },
+  radius: number,
+  fromDeg: number,
+  toDeg: number,
+  steps = 12,
+): Promise<void> {
+  const session = cdp();
+  await session.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
+  const fingers = (deg: number) => {
+    const a = (deg * Math.PI) / 180;
+    const dx = Math.cos(a) * radius;
+    const dy = Math.sin(a) * radius;
+    return [
+      { ...toRunner(center.x - dx, center.y - dy), id: 0 },
+      { ...toRunner(center.x + dx, center.y + dy), id: 1 },
+    ];
+  };
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(fromDeg) });
+  for (let i = 1; i <= steps; i++) {
+    const deg = fromDeg + ((toDeg - fromDeg) * i) / steps;
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(deg) });
+    await new Promise((r) => setTimeout(r, 16));
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}

@@ -137,7 +137,13 @@ export class SentryReporter {
   }
 
   /** Tests hand in their own client factory and settings. */
-  static useForTest({ factory, settings }: { factory?: CrashReportClientFactory; settings?: Settings }): void {
+  static configureForTest({
+    factory,
+    settings,
+  }: {
+    factory?: CrashReportClientFactory;
+    settings?: Settings;
+  }): void {
     SentryReporter._sentry = null;
     if (factory) SentryReporter._factory = factory;
     if (settings) SentryReporter._settings = settings;

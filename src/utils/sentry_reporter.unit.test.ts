@@ -14,7 +14,7 @@ let send: (error: Error) => Promise<string>;
 
 function setUp(env: typeof production, dsn: string) {
   setCurrentEnv(env);
-  SentryReporter.useForTest({ factory, settings: { sentryDsn: dsn } });
+  SentryReporter.configureForTest({ factory, settings: { sentryDsn: dsn } });
 }
 
 /** An HTTP client error as the request layer meets it: its request carries the session headers. */

@@ -28,7 +28,10 @@ describe('usePagedList', () => {
   });
 
   it('counts pages from 0 when asked and passes the size', async () => {
-    const fetchPage = vi.fn(async (page: number, size: number) => ({ ok: true, items: rows(size, page * size) }));
+    const fetchPage = vi.fn(async (page: number, size: number) => ({
+      ok: true,
+      items: rows(size, page * size),
+    }));
     const { result, act } = await renderHook(() =>
       usePagedList({ fetchPage, firstPage: 0, size: 5, endBy: 'shortPage' }),
     );

@@ -58,7 +58,7 @@ export function HeroPhotoViewWrapper({
         <Swiper
           modules={[Zoom]}
           zoom={{ minRatio: minScale ?? 1, maxRatio: maxScale ?? 3 }}
-          allowTouchMove={false}
+          resistanceRatio={0}
           onTap={onTap}
           data-testid="hero-photo"
         >

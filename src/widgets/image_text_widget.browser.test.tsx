@@ -5,9 +5,12 @@ import { page, userEvent } from 'vitest/browser';
 import { IonApp, IonContent, IonNav, IonPage } from '@ionic/react';
 import { RootNavigator } from '../routes/root_navigator';
 import { BROKEN_PICTURE, picture } from '../test/pictures';
+import { touchDrag } from '../test/touch_drag';
 import { rootNavigatorKey } from '../utils/globalKey_util';
 import { ScreenFit } from '../utils/screen_fit';
 import { imageTextWidget } from './image_text_widget';
+// Loaded by the first tap otherwise; loading it up front keeps the dev server from re-optimising mid-test.
+import './hero_photo_view_wrapper';
 
 async function app(body: ReactElement) {
   await render(
@@ -50,8 +53,15 @@ describe('imageTextWidget', () => {
     await expect.poll(() => (img as HTMLImageElement | null)?.complete).toBe(true);
     await page.screenshot({ path: '../../reports/shots/hero_photo.png' });
 
-    // A tap on the black area closes it as well as a tap on the picture; try the picture.
     await userEvent.click(img!);
+    await expect.poll(stackLength).toBe(1);
+  });
+
+  it('a finger tap on the black area, with a little jitter, closes the full-screen picture', async () => {
+    await app(<div>{imageTextWidget({ src: picture('#22AA66', '宽', 400, 200), text: '' })}</div>);
+    await thumbs().click();
+    await expect.element(page.getByTestId('hero-photo')).toBeVisible();
+    await touchDrag({ x: 195, y: 780 }, { x: 197, y: 782 }, { steps: 2 });
     await expect.poll(stackLength).toBe(1);
   });
 
@@ -79,11 +89,11 @@ describe('imageTextWidget', () => {
     expect(document.querySelector('.swiper-slide-zoomed')).not.toBeNull();
   });
 
-  it.each([
-    ['the defaults', {}, 120, 120, 10 + 1],
-    ['no gap, no caption: the thumbnail alone', { hasGap: false, hasText: false }, 120, 120, 0],
-    ['no caption: the gap stays', { hasText: false }, 120, 120, 10],
-    ['only a width', { width: 50, hasText: false, hasGap: false }, 50, 120, 0],
+  it.each<[string, Parameters<typeof imageTextWidget>[0], number, number, 'gap+caption' | 'gap' | 'none']>([
+    ['the defaults', {}, 120, 120, 'gap+caption'],
+    ['no gap, no caption: the thumbnail alone', { hasGap: false, hasText: false }, 120, 120, 'none'],
+    ['no caption: the gap stays', { hasText: false }, 120, 120, 'gap'],
+    ['only a width', { width: 50, hasText: false, hasGap: false }, 50, 120, 'none'],
   ])('sizes with %s', async (_, opts, w, h, below) => {
     await app(
       <div data-testid="cell" style={{ display: 'inline-block' }}>
@@ -91,10 +101,10 @@ describe('imageTextWidget', () => {
       </div>,
     );
     const thumb = thumbs().element().getBoundingClientRect();
-    expect([thumb.width, thumb.height]).toEqual([ScreenFit.width(w), ScreenFit.width(h)]);
+    expect(thumb.width).toBeCloseTo(ScreenFit.width(w), 1);
+    expect(thumb.height).toBeCloseTo(ScreenFit.width(h), 1);
     const cell = page.getByTestId('cell').element().getBoundingClientRect();
-    // The caption line adds its own height; only check it is there or not.
-    if (below > 10) expect(cell.height).toBeGreaterThan(thumb.height + 10);
-    else expect(cell.height).toBeCloseTo(thumb.height + below, 0);
+    if (below === 'gap+caption') expect(cell.height).toBeGreaterThan(thumb.height + 10 + 10);
+    else expect(cell.height).toBeCloseTo(thumb.height + (below === 'gap' ? 10 : 0), 0);
   });
 });

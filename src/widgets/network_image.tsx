@@ -26,7 +26,8 @@ const defaultPlaceholder = <CircularProgressIndicator size={25} strokeWidth={4} 
 
 /**
  * A picture from an address: kept in the on-device cache unless `cache` is false, a spinner while
- * it loads and "assets/images/image_error.png" in the same size when it cannot be loaded.
+ * it loads and "assets/images/image_error.png" in the same box when it cannot be loaded (never
+ * enlarged beyond its own size).
  */
 export function NetworkImage({
   src,
@@ -89,7 +90,7 @@ export function NetworkImage({
         src={Utils.getImgPath('image_error')}
         alt={alt}
         data-testid="image-error"
-        style={{ objectFit: fit, display: 'block', ...box }}
+        style={{ objectFit: 'scale-down', display: 'block', ...box }}
       />
     );
   }

@@ -58,7 +58,14 @@ export function PhotoView({ src, placeholder, cache = false }: PhotoViewProps) {
     <div className="swiper-zoom-container">
       <div className="swiper-zoom-target crm-photo-view-target">
         <div ref={turnRef} className="crm-photo-view-turn" data-testid="photo-turn">
-          <NetworkImage src={src} width="100%" height="100%" fit="contain" cache={cache} placeholder={placeholder} />
+          <NetworkImage
+            src={src}
+            width="100%"
+            height="100%"
+            fit="contain"
+            cache={cache}
+            placeholder={placeholder}
+          />
         </div>
       </div>
     </div>

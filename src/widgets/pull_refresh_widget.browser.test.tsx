@@ -26,7 +26,10 @@ function handServer(total: number) {
           answer: (ok = true) => {
             const start = (page - 1) * size;
             const n = ok ? Math.max(0, Math.min(size, total - start)) : 0;
-            const items = Array.from({ length: n }, (_, k) => ({ id: start + k + 1, name: `客户 ${start + k + 1}` }));
+            const items = Array.from({ length: n }, (_, k) => ({
+              id: start + k + 1,
+              name: `客户 ${start + k + 1}`,
+            }));
             resolve({ ok, items, total });
           },
         });
@@ -54,12 +57,19 @@ function DemoList(props: Pick<PagedListOptions<Row>, 'fetchPage'> & Partial<Page
           ) : (
             <div>
               <div
-                style={{ height: 72, margin: '10px 12px 0', padding: '0 16px', background: '#fff', borderRadius: 8 }}
+                style={{
+                  height: 72,
+                  margin: '10px 12px 0',
+                  padding: '0 16px',
+                  background: '#fff',
+                  borderRadius: 8,
+                }}
                 data-testid="row"
               >
                 <div style={{ lineHeight: '72px', color: '#222' }}>{list.items[i].name}</div>
               </div>
-              {i === list.items.length - 1 && (list.hasMore ? <LoadingMoreWidget /> : <LoadingCompleteWidget />)}
+              {i === list.items.length - 1 &&
+                (list.hasMore ? <LoadingMoreWidget /> : <LoadingCompleteWidget />)}
             </div>
           )
         }
@@ -83,7 +93,8 @@ async function scrollToEnd() {
 const dragUp = () => touchDrag({ x: 195, y: 700 }, { x: 195, y: 400 });
 const pullDown = () => touchDrag({ x: 195, y: 150 }, { x: 195, y: 450 }, { holdMs: 50 });
 const rows = () => document.querySelectorAll('[data-testid=row]').length;
-const refresherState = () => document.querySelector('ion-refresher')?.classList.contains('refresher-refreshing');
+const refresherState = () =>
+  document.querySelector('ion-refresher')?.classList.contains('refresher-refreshing');
 
 async function openWithFirstPage(total = 23) {
   const server = handServer(total);

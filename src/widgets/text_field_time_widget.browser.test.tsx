@@ -1,10 +1,15 @@
-import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { cdp, page } from 'vitest/browser';
 import { MessageBox } from './message_box_widget';
+import { OverlayHost } from './overlay_host';
 import { TextFieldTimeWidget } from './text_field_time_widget';
 
-vi.mock('./message_box_widget', () => ({ MessageBox: { datePicker: vi.fn() } }));
+// The real picker unless a test gives the answers itself.
+vi.mock('./message_box_widget', async (importOriginal) => {
+  const { MessageBox: Real } = await importOriginal<typeof import('./message_box_widget')>();
+  return { MessageBox: { datePicker: vi.fn(Real.datePicker) } };
+});
 
 const picker = vi.mocked(MessageBox.datePicker);
 
@@ -26,6 +31,7 @@ const startBox = () => page.getByRole('button').nth(0);
 const endBox = () => page.getByRole('button').nth(1);
 
 beforeEach(() => picker.mockReset());
+afterEach(() => vi.useRealTimers());
 afterAll(async () => {
   await cdp().send('Emulation.setTimezoneOverride', { timezoneId: '' });
 });
@@ -92,5 +98,38 @@ describe('TextFieldTimeWidget', () => {
     await new Promise((r) => setTimeout(r, 20));
     await expect.element(startBox()).toHaveTextContent('2020-03-09');
     expect(startTimeChange).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('TextFieldTimeWidget with the calendar picker', () => {
+  it.each([
+    ['Asia/Shanghai', [2026, 0, 31, 23, 59, 30], '2026-01-31'],
+    ['America/Los_Angeles', [2026, 2, 1, 0, 0, 10], '2026-03-01'],
+  ] as const)('in %s the picker opens on today, and confirming reports that day', async (zone, now, text) => {
+    await cdp().send('Emulation.setTimezoneOverride', { timezoneId: zone });
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const [y, m, d, h, mi, sec] = now;
+    vi.setSystemTime(new Date(y, m, d, h, mi, sec));
+    await render(<OverlayHost />);
+    const { startTimeChange, endTimeChange } = await row();
+
+    await startBox().click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect.element(startBox()).toHaveTextContent(text);
+    await endBox().click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect.element(endBox()).toHaveTextContent(text);
+    expect(startTimeChange.mock.calls).toEqual([[`${text} 00:00:00`]]);
+    expect(endTimeChange.mock.calls).toEqual([[`${text} 23:59:59`]]);
+  });
+
+  it('cancelling the picker reports nothing', async () => {
+    await render(<OverlayHost />);
+    const { startTimeChange } = await row();
+    await startBox().click();
+    await page.getByRole('button', { name: '取消' }).click();
+    await expect.element(page.getByRole('button', { name: '取消' })).not.toBeInTheDocument();
+    await expect.element(startBox()).toHaveTextContent('请选择开始时间');
+    expect(startTimeChange).not.toHaveBeenCalled();
   });
 });

@@ -66,7 +66,7 @@ export function TextFieldTimeWidget({ title, startTimeChange, endTimeChange }: T
 
   const choose = async (set: (text: string) => void, report: (text: string) => void, time: string) => {
     const day = await MessageBox.datePicker();
-    if (!(day instanceof Date)) return;
+    if (day === null) return;
     const text = dayText(day);
     set(text);
     report(`${text} ${time}`);

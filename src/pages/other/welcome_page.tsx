@@ -52,11 +52,7 @@ export function WelcomePage() {
     <IonPage>
       <IonContent style={{ '--background': '#ffffff' }}>
         <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <img
-            src="assets/images/welcome.png"
-            alt=""
-            style={{ maxWidth: '100%', maxHeight: '100%' }}
-          />
+          <img src="assets/images/welcome.png" alt="" style={{ maxWidth: '100%', maxHeight: '100%' }} />
         </div>
       </IonContent>
     </IonPage>

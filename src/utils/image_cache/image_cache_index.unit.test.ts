@@ -73,7 +73,7 @@ describe('ImageCacheIndex over SQLite', () => {
 
   it('removes an entry on request and keeps addresses with quotes and unicode as data', () => {
     const { index } = freshIndex();
-    const odd = { ...pic(1), url: "https://img.example.com/a'b\"; DROP TABLE image_cache;--/图.png" };
+    const odd = { ...pic(1), url: 'https://img.example.com/a\'b"; DROP TABLE image_cache;--/图.png' };
     index.put(odd, T0);
     expect(index.hit(odd.url, T0 + 1)?.url).toBe(odd.url);
     expect(index.remove(odd.url)).toBe('k1');

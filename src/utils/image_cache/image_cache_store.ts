@@ -98,7 +98,9 @@ export class ImageCacheStore {
         const key = await keyOf(url);
         await this.bytes.put(key, blob);
         const evicted = this.index.put({ url, key, size: blob.size, validUntil: now + fresh }, now);
-        await Promise.all(evicted.filter((k) => k !== key).map((k) => this.bytes.delete(k).catch(() => undefined)));
+        await Promise.all(
+          evicted.filter((k) => k !== key).map((k) => this.bytes.delete(k).catch(() => undefined)),
+        );
       } catch {
         // Storage full or unavailable: the picture is still shown, only not kept.
       }
@@ -123,7 +125,10 @@ export function cacheStorageBytes(cache: Cache): ByteStore {
       await cache.delete(req(key));
     },
     async keys() {
-      return (await cache.keys()).map((r) => r.url).filter((u) => u.startsWith(base)).map((u) => u.slice(base.length));
+      return (await cache.keys())
+        .map((r) => r.url)
+        .filter((u) => u.startsWith(base))
+        .map((u) => u.slice(base.length));
     },
   };
 }

@@ -1,7 +1,13 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { ImageCacheIndex } from './image_cache_index';
-import { DEFAULT_FRESH_MS, ImageCacheStore, keyOf, type ByteStore, type PictureLoad } from './image_cache_store';
+import {
+  DEFAULT_FRESH_MS,
+  ImageCacheStore,
+  keyOf,
+  type ByteStore,
+  type PictureLoad,
+} from './image_cache_store';
 import { sqlDbOf } from './sql_db';
 
 let sqlite3: Sqlite3Static;
@@ -61,7 +67,11 @@ describe('ImageCacheStore', () => {
     expect(kindOf(first)).toBe('bytes/network');
     const key = await keyOf(URL1);
     expect([...t.bytes.map.keys()]).toEqual([key]);
-    expect(t.index.hit(URL1, t.now())).toMatchObject({ key, size: PNG.length, validUntil: t.now() + DEFAULT_FRESH_MS });
+    expect(t.index.hit(URL1, t.now())).toMatchObject({
+      key,
+      size: PNG.length,
+      validUntil: t.now() + DEFAULT_FRESH_MS,
+    });
 
     t.advance(1000);
     const second = await t.store.load(URL1);

@@ -21,7 +21,10 @@ async function openDatabase(): Promise<{ db: Database; persistent: boolean }> {
 
 async function openStore(): Promise<ImageCacheStore> {
   const { db } = await openDatabase();
-  const store = new ImageCacheStore(new ImageCacheIndex(sqlDbOf(db)), cacheStorageBytes(await caches.open('crm-images')));
+  const store = new ImageCacheStore(
+    new ImageCacheIndex(sqlDbOf(db)),
+    cacheStorageBytes(await caches.open('crm-images')),
+  );
   void store.dropOrphans().catch(() => undefined);
   return store;
 }

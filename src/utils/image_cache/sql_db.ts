@@ -5,6 +5,11 @@ import type { SqlDb, SqlValue } from './image_cache_index';
 export function sqlDbOf(db: Database): SqlDb {
   return {
     exec: (sql: string, bind: readonly SqlValue[] = []) =>
-      db.exec({ sql, bind: bind.length ? [...bind] : undefined, rowMode: 'object', returnValue: 'resultRows' }),
+      db.exec({
+        sql,
+        bind: bind.length ? [...bind] : undefined,
+        rowMode: 'object',
+        returnValue: 'resultRows',
+      }),
   };
 }

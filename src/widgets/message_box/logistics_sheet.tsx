@@ -1,3 +1,302 @@
-export async function showLogisticsSheet(..._args: unknown[]): Promise<unknown> {
-  throw new Error('not built yet');
+import type { CSSProperties, ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
+import { car, close as closeGlyph, cube, enter, exit, shieldCheckmark } from 'ionicons/icons';
+import type {
+  OrderDetailTrack,
+  OrderDetailTrackLog,
+  OrderDetailTrackLogInfo,
+  OrderDetailTrackPackage,
+} from '../../model/order_detail_track';
+import { ScreenFit } from '../../utils/screen_fit';
+import { callPhone, dialableNumber } from '../../utils/tel';
+import { confirm } from './dialogs';
+import { presentModal, useOverlayClose } from './present_modal';
+import './sheets.css';
+
+const ORANGE = '#FEA622';
+const DARK = '#555555';
+const GREY = '#9B9B9B';
+
+/** How a stage is drawn: its marker glyph (null: the small dot without label) and whether its entries name a partner. */
+interface StageLook {
+  glyph: string | null;
+  partner: boolean;
+}
+
+/** The stage codes the sheet knows; every other code is drawn as the last row. */
+function _stageLook(stage: string | null | undefined): StageLook {
+  switch (stage) {
+    case 'CUSTOMER_CANCEL':
+    case 'PAY':
+      return { glyph: null, partner: false };
+    case 'DISTRIBUTION':
+      return { glyph: car, partner: true };
+    case 'ACCEPTANCE_CHECK':
+    case 'ACCEPTANCE_CHECK_REJECT':
+      return { glyph: shieldCheckmark, partner: true };
+    case 'OUTBOUND':
+      return { glyph: exit, partner: false };
+    case 'INBOUND':
+      return { glyph: enter, partner: false };
+    default:
+      return { glyph: cube, partner: false };
+  }
+}
+
+function text(v: unknown): string {
+  return v === null || v === undefined ? '' : String(v);
+}
+
+function list<T>(v: readonly T[] | null | undefined): readonly T[] {
+  return Array.isArray(v) ? v : [];
+}
+
+/** The package lines, in list order. */
+function _packageLines(packages: readonly OrderDetailTrackPackage[], partName: string): string[] {
+  return packages.map(
+    (p) => `包裹 ${text(p.packageNo)} 【${partName} X ${text(p.num)}】 ${text(p.deliveryInfo)}`,
+  );
+}
+
+/** Opens the dialler on `number`; a link that cannot be opened is only logged ("拨打电话失败"). */
+function _makePhoneCall(number: string): void {
+  void callPhone(number);
+}
+
+/** Offers the call after a confirmation; the sheet stays open either way. */
+async function _offerCall(phoneNo: string): Promise<void> {
+  const number = dialableNumber(phoneNo);
+  if (number === '') return;
+  if (await confirm(number, { title: '确认拨打电话' })) _makePhoneCall(number);
+}
+
+const lineHeight12: CSSProperties = { lineHeight: 1.2 };
+
+function EntryBlock({
+  entry,
+  current,
+  partner,
+}: {
+  entry: OrderDetailTrackLogInfo;
+  current: boolean;
+  partner: boolean;
+}) {
+  const stageColor = current ? DARK : GREY;
+  const timeColor = entry.operation === null || entry.operation === undefined ? ORANGE : stageColor;
+  const phoneNo = text(entry.phoneNo);
+  const callable = dialableNumber(phoneNo) !== '';
+  return (
+    <div className="crm-track-entry" style={{ textAlign: 'left', fontSize: 14 }}>
+      <div className="crm-track-time" style={{ ...lineHeight12, color: timeColor }}>
+        {text(entry.operateTime)}
+      </div>
+      {partner ? (
+        <div
+          className={`crm-track-partner${callable ? ' crm-tap' : ''}`}
+          role={callable ? 'button' : undefined}
+          onClick={callable ? () => void _offerCall(phoneNo) : undefined}
+          style={{ ...lineHeight12, color: timeColor, overflowWrap: 'anywhere' }}
+        >
+          {`${text(entry.log)}  合伙人：${text(entry.operator)}`}
+          <span style={{ color: '#2E82FF' }}>{`(${phoneNo})`}</span>
+        </div>
+      ) : (
+        <div
+          className="crm-track-log"
+          style={{ lineHeight: 1.5, color: stageColor, overflowWrap: 'anywhere' }}
+        >
+          {text(entry.log)}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The entry blocks of the stage at `index` of `logs`. */
+function _loadLogInfo(logs: readonly OrderDetailTrackLog[], index: number): ReactNode[] {
+  const stage = logs[index];
+  const { partner } = _stageLook(stage.stage);
+  return list(stage.orderDetailTrackLogInfos).map((entry, e) => (
+    <EntryBlock key={e} entry={entry} current={index === 0} partner={partner} />
+  ));
+}
+
+function StageRow({ logs, index }: { logs: readonly OrderDetailTrackLog[]; index: number }) {
+  const stage = logs[index];
+  const { glyph } = _stageLook(stage.stage);
+  const current = index === 0;
+  const last = index === logs.length - 1;
+  const markerColor = current ? ORANGE : '#CCCCCC';
+  const circle = ScreenFit.width(38);
+  const dot = ScreenFit.width(16);
+  return (
+    <div className="crm-track-stage" data-stage={text(stage.stage)} style={{ display: 'flex' }}>
+      {glyph === null ? (
+        <div className="crm-track-label" style={{ width: 48, flex: 'none' }} />
+      ) : (
+        <div
+          className="crm-track-label"
+          style={{
+            flex: 'none',
+            padding: '0 10px',
+            fontSize: 14,
+            lineHeight: 1.2,
+            fontWeight: current ? 700 : 400,
+            color: current ? DARK : GREY,
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {text(stage.stageDesc)}
+        </div>
+      )}
+      <div style={{ flex: 1, minWidth: 0, position: 'relative' }}>
+        <div
+          className="crm-track-line"
+          style={{
+            marginLeft: ScreenFit.width(16),
+            borderLeft: `1px solid ${last ? 'transparent' : '#E5E5E5'}`,
+            paddingLeft: ScreenFit.width(30),
+            paddingBottom: ScreenFit.width(20),
+            minHeight: circle,
+          }}
+        >
+          {_loadLogInfo(logs, index)}
+        </div>
+        {glyph === null ? (
+          <div
+            className="crm-track-dot"
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: ScreenFit.width(8),
+              width: dot,
+              height: dot,
+              borderRadius: '50%',
+              background: markerColor,
+            }}
+          />
+        ) : (
+          <div
+            className="crm-track-marker"
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: circle,
+              height: circle,
+              borderRadius: '50%',
+              background: markerColor,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <IonIcon icon={glyph} style={{ fontSize: 12, color: '#FFFFFF' }} />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function Bar({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div
+      className="crm-track-bar"
+      style={{
+        display: 'flex',
+        alignItems: 'flex-start',
+        background: '#FFF4E5',
+        padding: '8px 10px 8px 0',
+        fontSize: 14,
+        lineHeight: 1.5,
+        color: DARK,
+      }}
+    >
+      <div style={{ width: 80, flex: 'none', textAlign: 'right' }}>{label}</div>
+      <div style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{children}</div>
+    </div>
+  );
+}
+
+function LogisticsSheet({ detail }: { detail: OrderDetailTrack }) {
+  const close = useOverlayClose<void>();
+  const partName = text(detail.partName);
+  const shipWay = detail.shipWayDTO ?? null;
+  const logs = list(detail.orderDetailTrackLogVOS);
+  const packageLines = _packageLines(list(detail.orderDetailTrackPackageVOS), partName);
+  return (
+    <div
+      className="crm-logistics-sheet"
+      style={{
+        height: 'calc(100vh * 9 / 16)',
+        background: '#FFFFFF',
+        display: 'flex',
+        flexDirection: 'column',
+        color: DARK,
+      }}
+    >
+      <div
+        style={{
+          position: 'relative',
+          height: 50,
+          flexShrink: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding: '0 56px',
+        }}
+      >
+        <div
+          className="crm-logistics-title"
+          style={{ fontSize: 16, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+        >
+          {partName}
+        </div>
+        <button type="button" className="crm-sheet-close" aria-label="关闭" onClick={() => close()}>
+          <IonIcon icon={closeGlyph} style={{ fontSize: 20, color: '#CCCCCC' }} />
+        </button>
+      </div>
+      {shipWay !== null && <Bar label="物流方式：">{text(shipWay.carrierName)}</Bar>}
+      {packageLines.length > 0 && (
+        <Bar label="已打包为：">
+          <div
+            className={`crm-track-packages${packageLines.length > 3 ? ' ion-content-scroll-host' : ''}`}
+            style={packageLines.length > 3 ? { height: 110, overflowY: 'scroll' } : undefined}
+          >
+            {packageLines.map((line, i) => (
+              <div key={i}>{line}</div>
+            ))}
+          </div>
+        </Bar>
+      )}
+      {logs.length > 0 ? (
+        <div
+          className="crm-track-timeline ion-content-scroll-host"
+          style={{ flex: 1, minHeight: 0, overflowY: 'scroll', padding: 10 }}
+        >
+          {logs.map((_, i) => (
+            <StageRow key={i} logs={logs} index={i} />
+          ))}
+        </div>
+      ) : (
+        <div style={{ marginTop: 80, textAlign: 'center', fontSize: 14 }}>暂无物流信息</div>
+      )}
+    </div>
+  );
+}
+
+/**
+ * The logistics track of one order line in a bottom sheet: carrier, packages and the delivery
+ * stages, the current one first. A partner's line offers a call after a confirmation. Resolves
+ * when the sheet closes.
+ */
+export async function showLogisticsSheet(detail: OrderDetailTrack): Promise<void> {
+  const track = detail ?? {};
+  await presentModal<void>(() => <LogisticsSheet detail={track} />, {
+    dismissValue: undefined,
+    backdropDismiss: true,
+    sheet: true,
+    cssClass: 'crm-round-sheet',
+  });
 }

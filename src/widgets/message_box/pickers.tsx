@@ -106,9 +106,12 @@ function DatePickerBox({
  * The calendar date picker in Chinese. Resolves with the chosen day at 00:00 local time, or with
  * null when the user cancels or dismisses it.
  */
-export function datePicker({ builder, firstDate, initialDate, lastDate }: DatePickerOptions = {}): Promise<
-  Date | null
-> {
+export function datePicker({
+  builder,
+  firstDate,
+  initialDate,
+  lastDate,
+}: DatePickerOptions = {}): Promise<Date | null> {
   const now = new Date();
   const first = firstDate ?? new Date(now.getFullYear() - 100, 0, 1);
   const last = lastDate ?? new Date(now.getFullYear() + 1, 0, 1);

@@ -1,0 +1,1 @@
+async function e(...e){throw Error(`not built yet`)}export{e as showLogisticsSheet};

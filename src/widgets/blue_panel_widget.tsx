@@ -1,0 +1,13 @@
+import type { ReactNode } from 'react';
+import { ZemoPanel } from './zemo_panel';
+
+export interface BluePanelWidgetProps {
+  child?: ReactNode;
+  /** Footer tap; absent: no footer. */
+  onZemoTap?: (() => void) | null;
+}
+
+/** The light blue block of the after-sales audits, with an optional "联系客服" footer. */
+export function BluePanelWidget({ child, onZemoTap }: BluePanelWidgetProps) {
+  return <ZemoPanel background="#EBF2FF" radius={8} child={child} label="联系客服" onZemoTap={onZemoTap} />;
+}

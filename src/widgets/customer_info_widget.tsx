@@ -1,0 +1,144 @@
+import type { MouseEvent, ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
+import { call, person } from 'ionicons/icons';
+import { CRMNavigator } from '../routes/crm_navigator';
+import { ScreenFit } from '../utils/screen_fit';
+import { callPhone } from '../utils/tel';
+import { Utils } from '../utils/utils';
+import { CrmClip } from './crm_clip';
+import { IconTitleWidget } from './icon_title_widget';
+import './display_kit.css';
+
+export interface CustomerInfoWidgetProps {
+  /** The contact person's name; null or absent hides the contact line. */
+  contact?: string | null;
+  /** The customer's id, handed to the customer information screen. */
+  customerId?: string | null;
+  /** Shows the group badge when exactly true. */
+  isGroup?: boolean;
+  /** Shows the insurance badge when exactly true. */
+  isInsurance?: boolean;
+  /** The organisation's id: an integer, or an integer written in decimal. */
+  orgId?: number | string | null;
+  orgName?: string | null;
+  /** The contact's telephone number, dialled by the phone button. */
+  phone?: string | null;
+  /** An extra control between the text and the phone button. */
+  rightWidget?: ReactNode;
+}
+
+/** The organisation id as an integer, or null when it is missing or not a decimal integer. */
+function _orgIdNumber(orgId: number | string | null | undefined): number | null {
+  if (typeof orgId === 'number') return Number.isSafeInteger(orgId) ? orgId : null;
+  if (typeof orgId === 'string' && /^[+-]?\d+$/.test(orgId)) {
+    const n = Number(orgId);
+    return Number.isSafeInteger(n) ? n : null;
+  }
+  return null;
+}
+
+/** Whether a tap landed on a control of its own inside the card (the phone button, a right widget's button). */
+function _tapHandledInside(e: MouseEvent<HTMLElement>): boolean {
+  const target = e.target as Element | null;
+  const control = target?.closest('button, a, [role="button"], ion-button, input, select, textarea');
+  return !!control && control !== e.currentTarget && e.currentTarget.contains(control);
+}
+
+/** Dials the contact at once, without a question; with no dialable number nothing happens. */
+function _makePhoneCall(phone: string | null | undefined): void {
+  void callPhone(phone);
+}
+
+/**
+ * The customer header of the detail screens: name with its badges (a long press copies the name),
+ * the contact, an optional control of the screen's own and the phone button. A tap elsewhere on
+ * the card opens the customer information screen.
+ */
+export function CustomerInfoWidget({
+  contact,
+  customerId,
+  isGroup = false,
+  isInsurance = false,
+  orgId,
+  orgName,
+  phone,
+  rightWidget,
+}: CustomerInfoWidgetProps) {
+  const name = orgName ?? '';
+  const onTap = (e: MouseEvent<HTMLElement>) => {
+    if (_tapHandledInside(e)) return;
+    const id = _orgIdNumber(orgId);
+    // Without a usable organisation id there is no customer information screen to open.
+    if (id === null) return;
+    void CRMNavigator.goCustomerInfoPage(customerId ?? '', id);
+  };
+  return (
+    <div
+      className="crm-customer-info crm-ink"
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+        boxSizing: 'border-box',
+        background: '#FFFFFF',
+        padding: `${ScreenFit.width(20)}px 0 ${ScreenFit.width(20)}px ${ScreenFit.width(32)}px`,
+      }}
+    >
+      <div
+        className="crm-customer-text"
+        style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+          {isInsurance === true && (
+            <img
+              src={Utils.getImgPath('insurance')}
+              alt="保险"
+              style={{ width: ScreenFit.width(35), marginRight: 8, flex: 'none' }}
+            />
+          )}
+          {isGroup === true && (
+            <img
+              src={Utils.getImgPath('group')}
+              alt="集团"
+              style={{ width: ScreenFit.width(50), marginRight: 8, flex: 'none' }}
+            />
+          )}
+          <div style={{ flex: 1, minWidth: 0, display: 'flex' }}>
+            <CrmClip
+              text={name}
+              child={
+                <span
+                  className="crm-customer-name crm-ellipsis"
+                  style={{
+                    flex: 1,
+                    minWidth: 0,
+                    fontSize: 14,
+                    fontWeight: 700,
+                    lineHeight: 1.2,
+                    color: '#555555',
+                  }}
+                >
+                  {name}
+                </span>
+              }
+            />
+          </div>
+        </div>
+        <div style={{ minHeight: 0 }}>
+          {contact !== null && contact !== undefined && <IconTitleWidget icon={person} title={contact} />}
+        </div>
+      </div>
+      {rightWidget}
+      <button
+        type="button"
+        className="crm-icon-button crm-customer-phone"
+        aria-label="拨打电话"
+        onClick={() => _makePhoneCall(phone)}
+        style={{ padding: 8 }}
+      >
+        <IonIcon icon={call} style={{ fontSize: ScreenFit.width(40), color: '#555555' }} />
+      </button>
+    </div>
+  );
+}

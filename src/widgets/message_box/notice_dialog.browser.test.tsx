@@ -1,0 +1,99 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { page, userEvent } from 'vitest/browser';
+import { IonApp, IonNav, IonPage } from '@ionic/react';
+import { modalController } from '@ionic/core/components';
+import { CRMNavigator } from '../../routes/crm_navigator';
+import { RootNavigator } from '../../routes/root_navigator';
+import { Utils } from '../../utils/utils';
+import { pressBackKey } from '../back_key_test_support';
+import { OverlayHost } from '../overlay_host';
+import { notice } from './notice_dialog';
+
+/** A picture that cannot be decoded, so it fails without any network. */
+const BROKEN = 'data:image/png;base64,AAAA';
+/** A 1 × 1 picture that loads. */
+const PIXEL =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNk+A8AAQUBAScY42YAAAAASUVORK5CYII=';
+
+let sequence: string[] = [];
+
+beforeEach(async () => {
+  sequence = [];
+  vi.spyOn(Utils, 'trackEvent').mockImplementation((e: string) => void sequence.push(`event ${e}`));
+  vi.spyOn(CRMNavigator, 'goAnnouncementDetailsPage').mockImplementation(async (read, id) => {
+    sequence.push(`details ${String(read)} ${String(id)}`);
+    return null;
+  });
+  await render(
+    <IonApp>
+      <IonNav ref={RootNavigator.attach} root={() => <IonPage>首页</IonPage>} />
+      <OverlayHost />
+    </IonApp>,
+  );
+  await expect.element(page.getByText('首页')).toBeInTheDocument();
+});
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  for (let top = await modalController.getTop(); top; top = await modalController.getTop()) {
+    await top.dismiss();
+  }
+});
+
+const picture = () => page.getByTestId('notice-picture');
+
+function isOpen(): boolean {
+  return document.querySelector('[data-testid=notice-picture]') !== null;
+}
+
+describe('notice', () => {
+  it('a picture that loads spans the card; tapping it closes with true, then opens the detail', async () => {
+    const answer = notice(PIXEL, 0, 'n1');
+    await expect.element(picture()).toHaveAttribute('src', PIXEL);
+    const width = (picture().element() as HTMLElement).getBoundingClientRect().width;
+    expect(width).toBeCloseTo((600 * window.innerWidth) / 750, 0);
+    await userEvent.click(picture());
+    await expect(answer).resolves.toBe(true);
+    expect(sequence).toEqual(['event window_notice', 'details 0 n1']);
+    await vi.waitFor(() => expect(isOpen()).toBe(false));
+  });
+
+  it.each([
+    ['cannot be loaded', BROKEN],
+    ['is missing', null],
+  ])('a picture that %s shows the app picture, and a tap still opens the detail', async (_name, popPic) => {
+    const answer = notice(popPic, 0, 'n3');
+    await vi.waitFor(() =>
+      expect(picture().element().getAttribute('src')).toBe('assets/images/notice_dialog.png'),
+    );
+    await userEvent.click(picture());
+    await expect(answer).resolves.toBe(true);
+    expect(sequence).toEqual(['event window_notice', 'details 0 n3']);
+  });
+
+  it('the close button and the back key close it with false and open nothing', async () => {
+    const first = notice(PIXEL, 0, 'n1');
+    await expect.element(page.getByTestId('notice-close')).toBeVisible();
+    await userEvent.click(page.getByTestId('notice-close'));
+    await expect(first).resolves.toBe(false);
+
+    const second = notice(PIXEL, 0, 'n1');
+    await expect.element(picture()).toBeVisible();
+    pressBackKey();
+    await expect(second).resolves.toBe(false);
+    expect(sequence).toEqual([]);
+  });
+
+  it('a tap on the dimmed background leaves it open', async () => {
+    const answer = notice(PIXEL, 0, 'n1');
+    let settled = false;
+    void answer.then(() => (settled = true));
+    await expect.element(picture()).toBeVisible();
+    const barrier = document.querySelector<HTMLElement>('.crm-dialog-barrier');
+    await userEvent.click(page.elementLocator(barrier!), { position: { x: 8, y: 8 } });
+    await new Promise((r) => setTimeout(r, 300));
+    expect(settled).toBe(false);
+    expect(isOpen()).toBe(true);
+  });
+});

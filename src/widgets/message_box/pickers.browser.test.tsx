@@ -1,0 +1,199 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { page, userEvent } from 'vitest/browser';
+import { IonApp, IonNav, IonPage } from '@ionic/react';
+import { modalController } from '@ionic/core/components';
+import { RootNavigator } from '../../routes/root_navigator';
+import { OverlayHost } from '../overlay_host';
+import { pressBackKey } from '../back_key_test_support';
+import { datePicker, showActionsheet, showBottomActionSheet } from './pickers';
+
+async function renderApp() {
+  await render(
+    <IonApp>
+      <IonNav ref={RootNavigator.attach} root={() => <IonPage>根页面</IonPage>} />
+      <OverlayHost />
+    </IonApp>,
+  );
+  await expect.element(page.getByText('根页面')).toBeInTheDocument();
+}
+
+/** Follows a promise without awaiting it. */
+function track<T>(p: Promise<T>) {
+  const state: { settled: boolean; value?: T } = { settled: false };
+  void p.then((value) => Object.assign(state, { settled: true, value }));
+  return state;
+}
+
+async function shown(selector: string): Promise<HTMLElement> {
+  return vi.waitFor(() => {
+    const el = document.querySelector<HTMLElement>(selector);
+    if (!el) throw new Error(`no ${selector}`);
+    return el;
+  });
+}
+
+async function tapBackdrop() {
+  const modal = document.querySelector('ion-modal')!;
+  const backdrop = modal.shadowRoot!.querySelector('ion-backdrop')!;
+  await userEvent.click(page.elementLocator(backdrop), { position: { x: 10, y: 10 } });
+}
+
+async function closed() {
+  await vi.waitFor(async () => expect(await modalController.getTop()).toBeUndefined());
+}
+
+afterEach(async () => {
+  vi.useRealTimers();
+  for (let top = await modalController.getTop(); top; top = await modalController.getTop()) {
+    await top.dismiss();
+  }
+});
+
+describe('showActionsheet', () => {
+  const groups = ['售后一组', '售后二组', '售后三组', '售后四组', '售后五组', '售后六组'];
+
+  it.each([
+    ['initialItem 2, confirmed at once', 2, { initialItem: 2 }, null],
+    ['no initialItem, confirmed at once', 0, {}, null],
+    ['initialItem past the end', 5, { initialItem: 9 }, null],
+    ['a negative initialItem', 0, { initialItem: -3 }, null],
+    ['initialItem 2, moved to row 4', 4, { initialItem: 2 }, '售后五组'],
+  ])('%s reports %i', async (_name, expected, opts, moveTo) => {
+    await renderApp();
+    const onChange = vi.fn();
+    const closedSheet = track(showActionsheet({ ...opts, list: groups, title: '服务组', onChange }));
+    await shown('.crm-bottom-picker');
+    if (moveTo) {
+      await userEvent.click(page.getByText(moveTo));
+      // The wheel reports the new row once it has settled under the lens.
+      await vi.waitFor(() => {
+        const active = document.querySelector('ion-picker-column-option.option-active');
+        expect(active?.textContent).toBe(moveTo);
+      });
+      await new Promise((r) => setTimeout(r, 300));
+    }
+    await userEvent.click(page.getByRole('button', { name: '确定' }));
+    await closed();
+    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(onChange).toHaveBeenCalledWith(expected);
+    await vi.waitFor(() => expect(closedSheet.settled).toBe(true));
+  });
+
+  it.each([
+    ['"取消"', () => userEvent.click(page.getByRole('button', { name: '取消' }))],
+    ['the back key', async () => pressBackKey()],
+    ['a tap outside', tapBackdrop],
+  ])('%s closes it without a report', async (_name, leave) => {
+    await renderApp();
+    const onChange = vi.fn();
+    const closedSheet = track(showActionsheet({ initialItem: 1, list: groups, onChange }));
+    await shown('.crm-bottom-picker');
+    await leave();
+    await closed();
+    await vi.waitFor(() => expect(closedSheet.settled).toBe(true));
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it('shows the `label` entry of map rows and, without a title, only the two buttons in its header', async () => {
+    await renderApp();
+    const onChange = vi.fn();
+    void showActionsheet({
+      label: 'displayName',
+      list: [
+        { displayName: '华南服务组', id: 7 },
+        { displayName: '华北服务组', id: 8 },
+      ],
+      initialItem: 1,
+      onChange,
+    });
+    const sheet = await shown('.crm-bottom-picker');
+    const options = [...sheet.querySelectorAll('ion-picker-column-option')].map((o) => o.textContent);
+    expect(options).toEqual(['华南服务组', '华北服务组']);
+    const header = sheet.firstElementChild as HTMLElement;
+    expect(header.textContent).toBe('取消确定');
+    expect(sheet.getBoundingClientRect().height).toBe(262);
+    await userEvent.click(page.getByRole('button', { name: '确定' }));
+    expect(onChange).toHaveBeenCalledWith(1);
+  });
+
+  it('with an empty list, "确定" closes the sheet without reporting an index that does not exist', async () => {
+    await renderApp();
+    const onChange = vi.fn();
+    void showActionsheet({ list: [], onChange });
+    await shown('.crm-bottom-picker');
+    await userEvent.click(page.getByRole('button', { name: '确定' }));
+    await closed();
+    expect(onChange).not.toHaveBeenCalled();
+  });
+});
+
+describe('datePicker', () => {
+  it('opens on today, allows 1 January a hundred years back to 1 January next year; cancelling gives null', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 16, 15, 30));
+    await renderApp();
+    const answer = datePicker();
+    const box = await shown('.crm-date-picker');
+    const dt = box.querySelector('ion-datetime')!;
+    expect(dt.getAttribute('locale') ?? (dt as HTMLIonDatetimeElement).locale).toBe('zh-CN');
+    expect((dt as HTMLIonDatetimeElement).min).toBe('1926-01-01');
+    expect((dt as HTMLIonDatetimeElement).max).toBe('2027-01-01');
+    expect((dt as HTMLIonDatetimeElement).value).toBe('2026-12-16');
+    await userEvent.click(page.getByRole('button', { name: '取消' }));
+    await expect(answer).resolves.toBeNull();
+  });
+
+  it('"确定" gives the chosen day at 00:00 local time; a tap outside gives null', async () => {
+    await renderApp();
+    let answer = datePicker({ initialDate: new Date(2026, 4, 20, 18, 45) });
+    await shown('.crm-date-picker');
+    await userEvent.click(page.getByRole('button', { name: '确定' }));
+    await expect(answer).resolves.toEqual(new Date(2026, 4, 20));
+
+    await closed();
+    answer = datePicker({ initialDate: new Date(2026, 4, 20) });
+    const box = await shown('.crm-date-picker');
+    // Pick the 8th in the calendar grid.
+    const dt = box.querySelector('ion-datetime')!;
+    const day = await vi.waitFor(() => {
+      const b = dt.shadowRoot!.querySelector<HTMLElement>('button[data-day="8"][data-month="5"]');
+      if (!b) throw new Error('no day 8');
+      return b;
+    });
+    await userEvent.click(page.elementLocator(day));
+    await userEvent.click(page.getByRole('button', { name: '确定' }));
+    await expect(answer).resolves.toEqual(new Date(2026, 4, 8));
+
+    await closed();
+    answer = datePicker();
+    await shown('.crm-date-picker');
+    const barrier = document.querySelector<HTMLElement>('.crm-dialog-barrier')!;
+    await userEvent.click(page.elementLocator(barrier), { position: { x: 8, y: 8 } });
+    await expect(answer).resolves.toBeNull();
+  });
+});
+
+describe('showBottomActionSheet', () => {
+  it('shows "说明" by default, its body, and is nine sixteenths of the screen high', async () => {
+    await renderApp();
+    const closedSheet = track(showBottomActionSheet(<p>图文说明的正文</p>));
+    const sheet = await shown('.crm-bottom-action-sheet');
+    await expect.element(page.getByText('图文说明的正文')).toBeVisible();
+    expect(sheet.textContent).toContain('说明');
+    expect(sheet.getBoundingClientRect().height).toBeCloseTo((window.innerHeight * 9) / 16, 0);
+    await userEvent.click(page.getByRole('button', { name: '关闭' }));
+    await closed();
+    await vi.waitFor(() => expect(closedSheet.settled).toBe(true));
+  });
+
+  it('takes its own title and closes on a tap above it', async () => {
+    await renderApp();
+    const closedSheet = track(showBottomActionSheet(<p>标签</p>, { title: '标签说明' }));
+    await shown('.crm-bottom-action-sheet');
+    await expect.element(page.getByText('标签说明')).toBeVisible();
+    await tapBackdrop();
+    await closed();
+    await vi.waitFor(() => expect(closedSheet.settled).toBe(true));
+  });
+});
