@@ -28,7 +28,7 @@ import { inquiryEditQuote } from './message_box/inquiry_edit_quote';
 import { person } from 'ionicons/icons';
 
 // A look at every display piece at phone size, with sample data.
-const SHOTS = '/tmp/shots';
+const SHOTS = '../../reports/shots/display_kit';
 
 async function shot(name: string) {
   await new Promise((r) => setTimeout(r, 400));
@@ -134,18 +134,18 @@ describe('display kit at 390 × 844', () => {
       <IonApp>
         <IonContent>
           <div style={{ background: '#fff', padding: '0 16px' }}>
-            <AnimateContainerWidget duration={200} headerHeight={48} contentHeight={92} title="售后佣金" trailingText="￥1200.00" startCollapsed>
-              <div style={{ height: 72 }}>{titleValueWidget({ title: '退货：', value: '￥100.00' })}</div>
-            </AnimateContainerWidget>
-            <AnimateContainerWidget duration={200} headerHeight={48} contentHeight={92} title="国内阶梯交易佣金" trailingText="￥3000.00">
-              <div style={{ height: 72 }}>
-                {titleValueWidget({ title: '阶梯一：', value: '￥1000.00' })}
-                {titleValueWidget({ title: '阶梯二：', value: '￥2000.00' })}
-              </div>
-            </AnimateContainerWidget>
-            <AnimateContainerWidget duration={200} headerHeight={48} contentHeight={40} title="服务佣金" startCollapsed>
-              暂无数据
-            </AnimateContainerWidget>
+            <AnimateContainerWidget duration={200} headerHeight={48} contentHeight={92} title="售后佣金" trailingText="￥1200.00" startCollapsed
+              child={<div style={{ height: 72 }}>{titleValueWidget({ title: '退货：', value: '￥100.00' })}</div>}
+            />
+            <AnimateContainerWidget duration={200} headerHeight={48} contentHeight={92} title="国内阶梯交易佣金" trailingText="￥3000.00"
+              child={
+                <div style={{ height: 72 }}>
+                  {titleValueWidget({ title: '阶梯一：', value: '￥1000.00' })}
+                  {titleValueWidget({ title: '阶梯二：', value: '￥2000.00' })}
+                </div>
+              }
+            />
+            <AnimateContainerWidget duration={200} headerHeight={48} contentHeight={40} title="服务佣金" startCollapsed child="暂无数据" />
           </div>
           <div style={{ padding: '20px 16px', background: '#fff' }}>
             <DashSeparator height={1} color="#888888" />

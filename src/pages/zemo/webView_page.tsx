@@ -16,10 +16,10 @@ export function WebViewPage({ fullPath }: { fullPath: string }) {
           style={{
             boxSizing: 'border-box',
             height: '100%',
-            paddingTop: 'env(safe-area-inset-top, 0px)',
-            paddingRight: 'env(safe-area-inset-right, 0px)',
-            paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-            paddingLeft: 'env(safe-area-inset-left, 0px)',
+            paddingTop: 'var(--ion-safe-area-top, env(safe-area-inset-top, 0px))',
+            paddingRight: 'var(--ion-safe-area-right, env(safe-area-inset-right, 0px))',
+            paddingBottom: 'var(--ion-safe-area-bottom, env(safe-area-inset-bottom, 0px))',
+            paddingLeft: 'var(--ion-safe-area-left, env(safe-area-inset-left, 0px))',
           }}
         >
           <CRMWebView url={fullPath} addTokenAndCookies />

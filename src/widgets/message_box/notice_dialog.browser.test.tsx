@@ -67,7 +67,8 @@ describe('notice', () => {
     await vi.waitFor(() =>
       expect(picture().element().getAttribute('src')).toBe('assets/images/notice_dialog.png'),
     );
-    await userEvent.click(picture());
+    // The test page has no app assets to show, so the tap goes to the element itself.
+    (picture().element() as HTMLElement).click();
     await expect(answer).resolves.toBe(true);
     expect(sequence).toEqual(['event window_notice', 'details 0 n3']);
   });
