@@ -82,7 +82,10 @@ test('password login: the password step, a wrong password, then the shell with t
     .toMatchObject({ headers: { token } });
 });
 
-test('SMS login: the code button counts down on the clock and the code signs in', async ({ page, request }) => {
+test('SMS login: the code button counts down on the clock and the code signs in', async ({
+  page,
+  request,
+}) => {
   await openLogin(page);
   await toSecondStep(page, SMS_ACCOUNT);
   await expect(page.getByPlaceholder('请输入登录密码')).toHaveCount(0);

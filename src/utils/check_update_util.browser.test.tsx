@@ -93,25 +93,28 @@ describe('the Android road (also the browser build)', () => {
   it.each([
     [false, ['当前版本已是最新版本!']],
     [true, []],
-  ])('with the same version, silence %s shows %j; the overlay shows only while asking', async (silence, shown) => {
-    const reply = deferred<Reply>();
-    const urls = fakeClient(reply.promise);
-    const check = CheckUpdateUtil.checkUpdates({ silence });
-    await vi.waitFor(() => expect(urls).toHaveLength(1));
-    expect(sequence).toEqual(['about_crm', 'GET']);
-    expect(LoadingOverlay.entries()).toHaveLength(1);
-    reply.resolve({ data: { version: INSTALLED, releaseNotes: '说明' } });
-    await check;
-    expect(LoadingOverlay.entries()).toHaveLength(0);
-    expect(toasts).toEqual(shown);
-    expect(document.querySelector('.crm-alert-card')).toBeNull();
+  ])(
+    'with the same version, silence %s shows %j; the overlay shows only while asking',
+    async (silence, shown) => {
+      const reply = deferred<Reply>();
+      const urls = fakeClient(reply.promise);
+      const check = CheckUpdateUtil.checkUpdates({ silence });
+      await vi.waitFor(() => expect(urls).toHaveLength(1));
+      expect(sequence).toEqual(['about_crm', 'GET']);
+      expect(LoadingOverlay.entries()).toHaveLength(1);
+      reply.resolve({ data: { version: INSTALLED, releaseNotes: '说明' } });
+      await check;
+      expect(LoadingOverlay.entries()).toHaveLength(0);
+      expect(toasts).toEqual(shown);
+      expect(document.querySelector('.crm-alert-card')).toBeNull();
 
-    const url = new URL(urls[0]);
-    expect(`${url.origin}${url.pathname}`).toBe('https://static.test/uploadpic/crm/update2.json');
-    const v = url.searchParams.get('v') ?? '';
-    expect(v).toMatch(/^\d+$/);
-    expect(Number(v)).toBeLessThanOrEqual(99_999);
-  });
+      const url = new URL(urls[0]);
+      expect(`${url.origin}${url.pathname}`).toBe('https://static.test/uploadpic/crm/update2.json');
+      const v = url.searchParams.get('v') ?? '';
+      expect(v).toMatch(/^\d+$/);
+      expect(Number(v)).toBeLessThanOrEqual(99_999);
+    },
+  );
 
   it('an installed version above the published one is up to date', async () => {
     fakeClient({ data: { version: '0.9.12', releaseNotes: '' } });
@@ -133,7 +136,11 @@ describe('the Android road (also the browser build)', () => {
   });
 
   it.each([
-    ['the manifest address', 'https://static.test/pkg/crm-1.0.1.apk', 'https://static.test/pkg/crm-1.0.1.apk'],
+    [
+      'the manifest address',
+      'https://static.test/pkg/crm-1.0.1.apk',
+      'https://static.test/pkg/crm-1.0.1.apk',
+    ],
     ['the default address when none is given', undefined, 'https://static.test/uploadpic/crm/crmapp2.apk'],
     ['the default address when it is null', null, 'https://static.test/uploadpic/crm/crmapp2.apk'],
   ])('"马上更新" downloads from %s and follows the progress', async (_name, downloadUrl, expected) => {
@@ -159,13 +166,16 @@ describe('the Android road (also the browser build)', () => {
     ['a version part that is no number', { data: { version: '1.x.0' } }],
     ['a package over http', { data: { version: '2.0.0', downloadUrl: 'http://static.test/a.apk' } }],
     ['a package on another host', { data: { version: '2.0.0', downloadUrl: 'https://evil.test/a.apk' } }],
-  ])('%s ends the check as an uncaught failure, silently and without an overlay left', async (_name, reply) => {
-    fakeClient(reply);
-    await expect(CheckUpdateUtil.checkUpdates()).rejects.toThrow();
-    expect(LoadingOverlay.entries()).toHaveLength(0);
-    expect(toasts).toEqual([]);
-    expect(document.querySelector('.crm-alert-card')).toBeNull();
-  });
+  ])(
+    '%s ends the check as an uncaught failure, silently and without an overlay left',
+    async (_name, reply) => {
+      fakeClient(reply);
+      await expect(CheckUpdateUtil.checkUpdates()).rejects.toThrow();
+      expect(LoadingOverlay.entries()).toHaveLength(0);
+      expect(toasts).toEqual([]);
+      expect(document.querySelector('.crm-alert-card')).toBeNull();
+    },
+  );
 
   it('two overlapping checks each close their own overlay', async () => {
     const first = deferred<Reply>();

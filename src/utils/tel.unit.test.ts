@@ -43,11 +43,14 @@ describe('callPhone', () => {
     expect(launcher.openUrl).toHaveBeenCalledWith({ url: 'tel:1380000-0001' });
   });
 
-  it.each([[''], ['无'], [null], [undefined]])('with nothing dialable in %j offers no call', async (input) => {
-    await expect(callPhone(input)).resolves.toBe(false);
-    expect(launcher.canOpenUrl).not.toHaveBeenCalled();
-    expect(launcher.openUrl).not.toHaveBeenCalled();
-  });
+  it.each([[''], ['无'], [null], [undefined]])(
+    'with nothing dialable in %j offers no call',
+    async (input) => {
+      await expect(callPhone(input)).resolves.toBe(false);
+      expect(launcher.canOpenUrl).not.toHaveBeenCalled();
+      expect(launcher.openUrl).not.toHaveBeenCalled();
+    },
+  );
 
   it('a link the platform cannot open, or an opening that fails, only logs "拨打电话失败"', async () => {
     const debug = vi.spyOn(Logger, 'debug').mockImplementation(() => undefined);

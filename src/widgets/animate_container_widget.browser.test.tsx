@@ -43,15 +43,18 @@ describe('AnimateContainerWidget', () => {
     expect(p.target()).toBe('48px');
   });
 
-  it.each([[false], [undefined]])('startCollapsed %s: open at 168 from the start, one tap closes it', async (startCollapsed) => {
-    const screen = await render(<AnimateContainerWidget {...base} startCollapsed={startCollapsed} />);
-    const p = panel(screen.container);
-    expect(p.target()).toBe('168px');
-    await expect.poll(p.arrow).toBe('rotate(0.5turn)');
-    await userEvent.click(header());
-    expect(p.target()).toBe('48px');
-    await expect.poll(p.arrow).toBe('rotate(0turn)');
-  });
+  it.each([[false], [undefined]])(
+    'startCollapsed %s: open at 168 from the start, one tap closes it',
+    async (startCollapsed) => {
+      const screen = await render(<AnimateContainerWidget {...base} startCollapsed={startCollapsed} />);
+      const p = panel(screen.container);
+      expect(p.target()).toBe('168px');
+      await expect.poll(p.arrow).toBe('rotate(0.5turn)');
+      await userEvent.click(header());
+      expect(p.target()).toBe('48px');
+      await expect.poll(p.arrow).toBe('rotate(0turn)');
+    },
+  );
 
   it('open in start-expanded mode follows a new content height at once', async () => {
     const expanded = await render(<AnimateContainerWidget {...base} />);

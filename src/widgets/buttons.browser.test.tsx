@@ -17,7 +17,14 @@ describe('BottomButtonWidget', () => {
   ])('%s', async (_name, props, labels) => {
     const screen = await render(
       <div style={{ width: 390 }}>
-        <BottomButtonWidget height={48} minWidth={60} text="确定" onPressed={() => undefined} secondaryOnPressed={() => undefined} {...props} />
+        <BottomButtonWidget
+          height={48}
+          minWidth={60}
+          text="确定"
+          onPressed={() => undefined}
+          secondaryOnPressed={() => undefined}
+          {...props}
+        />
       </div>,
     );
     const buttons = [...screen.container.querySelectorAll('button')];
@@ -31,7 +38,14 @@ describe('BottomButtonWidget', () => {
   it('each button calls its own callback; one without a callback is disabled', async () => {
     const main = vi.fn();
     const screen = await render(
-      <BottomButtonWidget height={48} minWidth={60} showConfirmButton text="审核通过" onPressed={main} secondaryText="审核不通过" />,
+      <BottomButtonWidget
+        height={48}
+        minWidth={60}
+        showConfirmButton
+        text="审核通过"
+        onPressed={main}
+        secondaryText="审核不通过"
+      />,
     );
     await userEvent.click(page.getByRole('button', { name: '审核通过' }));
     expect(main).toHaveBeenCalledTimes(1);

@@ -10,8 +10,10 @@ import { CRMWebView } from './crm_web_view';
 /** A page of this test server stands for the CRM server's; any path gives a document of that origin. */
 const CRM = location.origin;
 
+const secure = memoryBackend();
+
 function store(values: Record<string, string>) {
-  LocalStorage.useBackendsForTest({ preferences: memoryBackend(), protected: memoryBackend(values) });
+  for (const [key, value] of Object.entries(values)) secure.values.set(key, value);
 }
 
 function frameOf(container: HTMLElement): HTMLIFrameElement | null {
@@ -36,6 +38,8 @@ describe('CRMWebView', () => {
   beforeEach(() => {
     setCurrentEnv(new Env('测试', CRM, `${CRM}/new_mcrm/#/anounceDetails`, ZemoHost.KVNZemoIMHostDocker33));
     pop = vi.spyOn(RootNavigator, 'pop').mockResolvedValue();
+    secure.values.clear();
+    LocalStorage.useBackendsForTest({ preferences: memoryBackend(), protected: secure });
   });
   afterEach(() => vi.restoreAllMocks());
 
@@ -56,7 +60,9 @@ describe('CRMWebView', () => {
     const screen = await render(<Host url={`${CRM}/crm-page?a=1`} add />);
     await vi.waitFor(() => expect(frameOf(screen.container)).not.toBeNull());
     const frame = frameOf(screen.container)!;
-    expect(frame.getAttribute('src')).toBe(`${CRM}/crm-page?a=1&token=tk1&cookies=crm-token%3Dc1&platform=android`);
+    expect(frame.getAttribute('src')).toBe(
+      `${CRM}/crm-page?a=1&token=tk1&cookies=crm-token%3Dc1&platform=android`,
+    );
     expect(frame.hasAttribute('sandbox')).toBe(false);
     expect(frame.getBoundingClientRect().height).toBe(600);
 
@@ -104,6 +110,8 @@ describe('CRMWebView', () => {
     store({ Authorization: 'tk1', Cookies: 'c1' });
     const screen = await render(<Host url="<p>x</p>" add />);
     await vi.waitFor(() => expect(frameOf(screen.container)).not.toBeNull());
-    expect(frameOf(screen.container)!.getAttribute('src')).toBe('data:text/html;charset=utf-8,%3Cp%3Ex%3C%2Fp%3E');
+    expect(frameOf(screen.container)!.getAttribute('src')).toBe(
+      'data:text/html;charset=utf-8,%3Cp%3Ex%3C%2Fp%3E',
+    );
   });
 });

@@ -40,7 +40,9 @@ describe('CustomerInfoWidget', () => {
     ['an integer', 1024],
     ['the same number as decimal text', '1024'],
   ])('a tap on the card with %s orgId opens the customer information with the integer', async (_n, orgId) => {
-    const screen = await render(<CustomerInfoWidget orgName="广州汽修厂" customerId="C88" orgId={orgId} contact="李四" />);
+    const screen = await render(
+      <CustomerInfoWidget orgName="广州汽修厂" customerId="C88" orgId={orgId} contact="李四" />,
+    );
     await userEvent.click(page.getByText('李四'));
     expect(goCustomer).toHaveBeenCalledWith('C88', 1024);
     expect(screen.container.querySelector('.crm-customer-info')).not.toBeNull();
@@ -95,7 +97,12 @@ describe('CustomerInfoWidget', () => {
   it('shows both badges, insurance first; a long name ends in an ellipsis and the phone button keeps its place', async () => {
     const screen = await render(
       <div style={{ width: 390 }}>
-        <CustomerInfoWidget orgName={'广州市天河区某某汽车维修服务有限公司'.repeat(3)} orgId={1} isInsurance isGroup />
+        <CustomerInfoWidget
+          orgName={'广州市天河区某某汽车维修服务有限公司'.repeat(3)}
+          orgId={1}
+          isInsurance
+          isGroup
+        />
       </div>,
     );
     const badges = [...screen.container.querySelectorAll('img')].map((i) => i.alt);
@@ -109,7 +116,9 @@ describe('CustomerInfoWidget', () => {
   });
 
   it('without a contact the second line is empty and the gap stays', async () => {
-    const screen = await render(<CustomerInfoWidget orgName="广州汽修厂" orgId={1} isGroup={'true' as never} />);
+    const screen = await render(
+      <CustomerInfoWidget orgName="广州汽修厂" orgId={1} isGroup={'true' as never} />,
+    );
     expect(screen.container.querySelector('.crm-icon-title')).toBeNull();
     // A badge flag counts only when exactly true.
     expect(screen.container.querySelectorAll('img')).toHaveLength(0);

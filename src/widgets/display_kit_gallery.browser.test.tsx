@@ -98,18 +98,45 @@ describe('display kit at 390 × 844', () => {
     await render(
       <IonApp>
         <IonContent>
-          <DarkTitleWidget title="询价单信息" subtitle="待报价" subtitleColor="#F22222" trailing={<ButtonBigRadiusWidget text="催报价" color="#3D7EFF" onPressed={() => undefined} />} />
-          <DarkTitleWidget title="保险客户的询价单（一个很长很长很长的标题会被截断）" showInsuranceIcon ellipsis size="mini" />
+          <DarkTitleWidget
+            title="询价单信息"
+            subtitle="待报价"
+            subtitleColor="#F22222"
+            trailing={<ButtonBigRadiusWidget text="催报价" color="#3D7EFF" onPressed={() => undefined} />}
+          />
+          <DarkTitleWidget
+            title="保险客户的询价单（一个很长很长很长的标题会被截断）"
+            showInsuranceIcon
+            ellipsis
+            size="mini"
+          />
           <EllipsisTitleWidget title="前保险杠总成（带雾灯孔，适用于某某车型2020款）" bold />
           {whitePanelWidget({
             noTopMargin: true,
             child: (
               <>
                 {titleValueWidget({ title: '询价单号：', value: 'XJ2026121600001', topSpace: true })}
-                {titleValueWidget({ title: '图文说明', showQuestionIcon: true, onQuestionIconTap: () => undefined })}
-                {titleValueWidget({ title: '很长很长很长很长很长很长的标签：', value: '很长的值会在自己的列里换行，而不是跑到标签下面去，继续写一些字' })}
-                <FlexTextWidget leftTitle="数量：" leftValue={2} rightTitle="单价：" rightValue="￥600.00" rightClipable />
-                <TitleValueRich title="退货原因：" value="配件与车型不符，客户要求退货并重新报价" valueColor="#F22222" />
+                {titleValueWidget({
+                  title: '图文说明',
+                  showQuestionIcon: true,
+                  onQuestionIconTap: () => undefined,
+                })}
+                {titleValueWidget({
+                  title: '很长很长很长很长很长很长的标签：',
+                  value: '很长的值会在自己的列里换行，而不是跑到标签下面去，继续写一些字',
+                })}
+                <FlexTextWidget
+                  leftTitle="数量："
+                  leftValue={2}
+                  rightTitle="单价："
+                  rightValue="￥600.00"
+                  rightClipable
+                />
+                <TitleValueRich
+                  title="退货原因："
+                  value="配件与车型不符，客户要求退货并重新报价"
+                  valueColor="#F22222"
+                />
                 <IconTitleWidget icon={person} title="王五" />
               </>
             ),
@@ -117,11 +144,18 @@ describe('display kit at 390 × 844', () => {
           {whitePanelWidget({
             child: blueTitleCard('工单信息', {
               border: true,
-              child: <div style={{ padding: '0 16px' }}>{titleValueWidget({ title: '工单号：', value: 'GD001', noBottomSpace: true })}</div>,
+              child: (
+                <div style={{ padding: '0 16px' }}>
+                  {titleValueWidget({ title: '工单号：', value: 'GD001', noBottomSpace: true })}
+                </div>
+              ),
             }),
           })}
           <div style={{ padding: '10px 16px', background: '#fff', marginTop: 10 }}>
-            {blueTitleCard('无间距', { noSpace: true, child: <div style={{ background: '#ffe' }}>紧贴标题条</div> })}
+            {blueTitleCard('无间距', {
+              noSpace: true,
+              child: <div style={{ background: '#ffe' }}>紧贴标题条</div>,
+            })}
           </div>
         </IonContent>
       </IonApp>,
@@ -134,10 +168,23 @@ describe('display kit at 390 × 844', () => {
       <IonApp>
         <IonContent>
           <div style={{ background: '#fff', padding: '0 16px' }}>
-            <AnimateContainerWidget duration={200} headerHeight={48} contentHeight={92} title="售后佣金" trailingText="￥1200.00" startCollapsed
-              child={<div style={{ height: 72 }}>{titleValueWidget({ title: '退货：', value: '￥100.00' })}</div>}
+            <AnimateContainerWidget
+              duration={200}
+              headerHeight={48}
+              contentHeight={92}
+              title="售后佣金"
+              trailingText="￥1200.00"
+              startCollapsed
+              child={
+                <div style={{ height: 72 }}>{titleValueWidget({ title: '退货：', value: '￥100.00' })}</div>
+              }
             />
-            <AnimateContainerWidget duration={200} headerHeight={48} contentHeight={92} title="国内阶梯交易佣金" trailingText="￥3000.00"
+            <AnimateContainerWidget
+              duration={200}
+              headerHeight={48}
+              contentHeight={92}
+              title="国内阶梯交易佣金"
+              trailingText="￥3000.00"
               child={
                 <div style={{ height: 72 }}>
                   {titleValueWidget({ title: '阶梯一：', value: '￥1000.00' })}
@@ -145,7 +192,14 @@ describe('display kit at 390 × 844', () => {
                 </div>
               }
             />
-            <AnimateContainerWidget duration={200} headerHeight={48} contentHeight={40} title="服务佣金" startCollapsed child="暂无数据" />
+            <AnimateContainerWidget
+              duration={200}
+              headerHeight={48}
+              contentHeight={40}
+              title="服务佣金"
+              startCollapsed
+              child="暂无数据"
+            />
           </div>
           <div style={{ padding: '20px 16px', background: '#fff' }}>
             <DashSeparator height={1} color="#888888" />
@@ -156,9 +210,28 @@ describe('display kit at 390 × 844', () => {
             <ButtonBigRadiusWidget text="撤回" color="#FEA622" onPressed={() => undefined} />
           </div>
           <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-            <BottomButtonWidget height={48} minWidth={60} showConfirmButton text="确定" onPressed={() => undefined} secondaryText="重置" secondaryOnPressed={() => undefined} />
-            <BottomButtonWidget height={48} minWidth={60} showConfirmButton text="提交报价" onPressed={() => undefined} />
-            <BottomButtonWidget height={48} minWidth={60} secondaryText="审核不通过" secondaryOnPressed={() => undefined} />
+            <BottomButtonWidget
+              height={48}
+              minWidth={60}
+              showConfirmButton
+              text="确定"
+              onPressed={() => undefined}
+              secondaryText="重置"
+              secondaryOnPressed={() => undefined}
+            />
+            <BottomButtonWidget
+              height={48}
+              minWidth={60}
+              showConfirmButton
+              text="提交报价"
+              onPressed={() => undefined}
+            />
+            <BottomButtonWidget
+              height={48}
+              minWidth={60}
+              secondaryText="审核不通过"
+              secondaryOnPressed={() => undefined}
+            />
           </div>
         </IonContent>
       </IonApp>,
@@ -209,7 +282,11 @@ describe('display kit at 390 × 844', () => {
         { packageNo: 'P002', num: 1, deliveryInfo: 'SF1234567891' },
       ],
       orderDetailTrackLogVOS: [
-        { stage: 'DISTRIBUTION', stageDesc: '配送', orderDetailTrackLogInfos: [entry('配送中'), entry('待配送', null)] },
+        {
+          stage: 'DISTRIBUTION',
+          stageDesc: '配送',
+          orderDetailTrackLogInfos: [entry('配送中'), entry('待配送', null)],
+        },
         { stage: 'ACCEPTANCE_CHECK', stageDesc: '验收', orderDetailTrackLogInfos: [entry('验收通过')] },
         { stage: 'OUTBOUND', stageDesc: '出库', orderDetailTrackLogInfos: [entry('仓库已出库')] },
         { stage: 'INBOUND', stageDesc: '入库', orderDetailTrackLogInfos: [entry('供应商已入库')] },

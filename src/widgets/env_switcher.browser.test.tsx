@@ -1,7 +1,8 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page, userEvent } from 'vitest/browser';
 import { IonApp, IonNav, IonPage } from '@ionic/react';
+import { modalController } from '@ionic/core/components';
 import { currentEnv, envs, isProduction, setCurrentEnv } from '../config/env';
 import { Http } from '../request/http';
 import { RootNavigator } from '../routes/root_navigator';
@@ -13,7 +14,10 @@ let secure: ReturnType<typeof memoryBackend>;
 
 beforeEach(async () => {
   secure = memoryBackend({ Authorization: 't', Cookies: 'crm-token=o', imInfo: 'im::1' });
-  LocalStorage.useBackendsForTest({ preferences: memoryBackend({ phone: '13800000001' }), protected: secure });
+  LocalStorage.useBackendsForTest({
+    preferences: memoryBackend({ phone: '13800000001' }),
+    protected: secure,
+  });
   await render(
     <IonApp>
       <IonNav
@@ -27,6 +31,12 @@ beforeEach(async () => {
       <OverlayHost />
     </IonApp>,
   );
+});
+
+afterEach(async () => {
+  for (let top = await modalController.getTop(); top; top = await modalController.getTop()) {
+    await top.dismiss();
+  }
 });
 
 afterAll(() => {

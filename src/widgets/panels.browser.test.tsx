@@ -7,6 +7,7 @@ import { whitePanelWidget } from './white_panel_widget';
 import { blueTitleCard } from './blue_title_card';
 
 const box = (el: Element) => el.getBoundingClientRect();
+const noop = (): void => undefined;
 
 function parts(container: HTMLElement) {
   const panel = container.querySelector<HTMLElement>('.crm-zemo-panel')!;
@@ -23,9 +24,14 @@ describe('GrayPanelWidget and BluePanelWidget', () => {
   it.each([
     ['no footer, even with a zemoText', { zemoText: '穆伦达' }, 16, null],
     ['no footer, spaceBottom 8', { spaceBottom: 8 }, 8, null],
-    ['a footer, default label', { onZemoTap: () => undefined }, 0, '联系客服'],
-    ['a footer, zemoText null', { onZemoTap: () => undefined, zemoText: null }, 0, '联系客服'],
-    ['a footer with its own label and spaceBottom', { onZemoTap: () => undefined, zemoText: '联系供应商', spaceBottom: 12 }, 12, '联系供应商'],
+    ['a footer, default label', { onZemoTap: noop }, 0, '联系客服'],
+    ['a footer, zemoText null', { onZemoTap: noop, zemoText: null }, 0, '联系客服'],
+    [
+      'a footer with its own label and spaceBottom',
+      { onZemoTap: noop, zemoText: '联系供应商', spaceBottom: 12 },
+      12,
+      '联系供应商',
+    ],
   ])('grey: %s', async (_name, props, below, footerText) => {
     const screen = await render(<GrayPanelWidget child={<div>报价内容</div>} {...props} />);
     const { panel, spaceBelow, divider, footer } = parts(screen.container);

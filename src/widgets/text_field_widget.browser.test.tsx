@@ -37,7 +37,11 @@ describe('TextFieldWidget', () => {
       const controller = new TextEditingController('abc');
       const onChanged = vi.fn();
       await render(
-        <TextFieldWidget controller={controller} hintText="账号" onChanged={withCallback ? onChanged : undefined} />,
+        <TextFieldWidget
+          controller={controller}
+          hintText="账号"
+          onChanged={withCallback ? onChanged : undefined}
+        />,
       );
       controller.text = 'abcd';
       await expect.element(clearButton()).toBeVisible();
@@ -89,7 +93,11 @@ describe('TextFieldWidget', () => {
     [15, 15],
   ])('contentPadding %s gives %i above and below the text', async (contentPadding, expected) => {
     await render(
-      <TextFieldWidget controller={new TextEditingController()} hintText="主题" contentPadding={contentPadding} />,
+      <TextFieldWidget
+        controller={new TextEditingController()}
+        hintText="主题"
+        contentPadding={contentPadding}
+      />,
     );
     const style = getComputedStyle(page.getByPlaceholder('主题').element());
     expect([style.paddingTop, style.paddingBottom]).toEqual([`${expected}px`, `${expected}px`]);

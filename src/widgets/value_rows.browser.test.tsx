@@ -39,15 +39,18 @@ describe('titleValueWidget', () => {
     expect(screen.container.querySelector('.crm-title-value-value')!.textContent).toBe(shown);
   });
 
-  it.each([[''], [undefined], [null]])('value %j shows only the label and the question icon', async (value) => {
-    const tapped = vi.fn();
-    const screen = await render(
-      titleValueWidget({ title: '图文说明', value, showQuestionIcon: true, onQuestionIconTap: tapped }),
-    );
-    expect(screen.container.querySelector('.crm-title-value-value')).toBeNull();
-    await userEvent.click(page.getByRole('button', { name: '说明' }));
-    expect(tapped).toHaveBeenCalledTimes(1);
-  });
+  it.each([[''], [undefined], [null]])(
+    'value %j shows only the label and the question icon',
+    async (value) => {
+      const tapped = vi.fn();
+      const screen = await render(
+        titleValueWidget({ title: '图文说明', value, showQuestionIcon: true, onQuestionIconTap: tapped }),
+      );
+      expect(screen.container.querySelector('.crm-title-value-value')).toBeNull();
+      await userEvent.click(page.getByRole('button', { name: '说明' }));
+      expect(tapped).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('a long label stays on one line with an ellipsis; a long value wraps under itself', async () => {
     const screen = await render(
@@ -106,7 +109,13 @@ describe('FlexTextWidget', () => {
     [true, '王五', ['王五']],
   ])('rightClipable %s, right value %j: a long press copies %j', async (clipable, rightValue, copied) => {
     const screen = await render(
-      <FlexTextWidget leftTitle="申请人：" leftValue="张三" rightTitle="审核人：" rightValue={rightValue} rightClipable={clipable} />,
+      <FlexTextWidget
+        leftTitle="申请人："
+        leftValue="张三"
+        rightTitle="审核人："
+        rightValue={rightValue}
+        rightClipable={clipable}
+      />,
     );
     await longPress(screen.container.querySelector('.crm-flex-text-right-value')!);
     await new Promise((r) => setTimeout(r, 100));
@@ -141,7 +150,9 @@ describe('DarkTitleWidget and EllipsisTitleWidget', () => {
   });
 
   it('a long press copies exactly the title and toasts "已复制"', async () => {
-    await render(<DarkTitleWidget title=" 询价单 20261216 " subtitle="待报价" trailing={<span>右侧</span>} />);
+    await render(
+      <DarkTitleWidget title=" 询价单 20261216 " subtitle="待报价" trailing={<span>右侧</span>} />,
+    );
     await longPress(document.querySelector('.crm-dark-title-text')!);
     await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('已复制'));
     expect(written).toEqual([' 询价单 20261216 ']);

@@ -95,7 +95,7 @@ function EntryBlock({
           className={`crm-track-partner${callable ? ' crm-tap' : ''}`}
           role={callable ? 'button' : undefined}
           onClick={callable ? () => void _offerCall(phoneNo) : undefined}
-          style={{ ...lineHeight12, color: timeColor, overflowWrap: 'anywhere' }}
+          style={{ ...lineHeight12, color: timeColor, overflowWrap: 'anywhere', whiteSpace: 'pre-wrap' }}
         >
           {`${text(entry.log)}  合伙人：${text(entry.operator)}`}
           <span style={{ color: '#2E82FF' }}>{`(${phoneNo})`}</span>

@@ -1,1 +1,0 @@
-import{t as e}from"./index-D4aWreTu.js";function t(e){if(e instanceof Error)return`${e.name}: ${e.message}`;if(typeof e==`string`)return e;try{return JSON.stringify(e)}catch{return String(e)}}var n=class{static debug(...n){console.log(e(n.map(t).join(` `)))}static error(...n){console.error(e(n.map(t).join(` `)))}};export{n as t};

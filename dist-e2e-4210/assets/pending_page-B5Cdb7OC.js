@@ -1,1 +1,0 @@
-import{R as e,V as t,Wt as n}from"./index-D4aWreTu.js";import{t as r}from"./appbar_widget-CDT4wGWG.js";var i=n();function a({title:n}){return i.jsxs(t,{children:[i.jsx(r,{title:n}),i.jsx(e,{className:`ion-padding`,children:i.jsxs(`p`,{style:{color:`#9B9B9B`,textAlign:`center`,marginTop:120},children:[`「`,n,`」即将开放`]})})]})}export{a as PendingPage};

@@ -1,1 +1,0 @@
-async function e(...e){throw Error(`not built yet`)}async function t(...e){throw Error(`not built yet`)}async function n(...e){throw Error(`not built yet`)}export{e as datePicker,t as showActionsheet,n as showBottomActionSheet};

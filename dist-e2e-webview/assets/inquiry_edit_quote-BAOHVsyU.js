@@ -1,1 +1,0 @@
-async function e(...e){throw Error(`not built yet`)}export{e as inquiryEditQuote};

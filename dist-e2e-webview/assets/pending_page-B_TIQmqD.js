@@ -1,1 +1,0 @@
-import{H as e,R as t,sn as n}from"./index-_dk-7JEL.js";import{t as r}from"./appbar_widget-BruaKp0J.js";var i=n();function a({title:n}){return i.jsxs(e,{children:[i.jsx(r,{title:n}),i.jsx(t,{className:`ion-padding`,children:i.jsxs(`p`,{style:{color:`#9B9B9B`,textAlign:`center`,marginTop:120},children:[`「`,n,`」即将开放`]})})]})}export{a as PendingPage};
