@@ -27,7 +27,7 @@ import { showLogisticsSheet } from './message_box/logistics_sheet';
 import { inquiryEditQuote } from './message_box/inquiry_edit_quote';
 import { person } from 'ionicons/icons';
 
-// A look at every display piece at phone size, with sample data.
+// A look at every display builder at phone size, with sample data.
 const SHOTS = '../../reports/shots/display_kit';
 
 async function shot(name: string) {

@@ -4,6 +4,8 @@ import { page } from 'vitest/browser';
 import { IonApp, IonNav } from '@ionic/react';
 import { Env, setCurrentEnv } from '../../config/env';
 import { ZemoHost } from '../../plugins/zemo_host';
+import { appModels } from '../../providers/app_model_instances';
+import { AppModelsProvider } from '../../providers/app_models';
 import { RootNavigator } from '../../routes/root_navigator';
 import { LocalStorage, memoryBackend } from '../../utils/local_storage';
 import { PrivacyPolicyPage } from './privacy_policy_page';
@@ -28,9 +30,11 @@ it.each([
 ])('loads the hosted policy at its address unchanged, %s', async (_name, session) => {
   LocalStorage.useBackendsForTest({ preferences: memoryBackend(), protected: memoryBackend(session) });
   await render(
-    <IonApp>
-      <IonNav ref={RootNavigator.attach} root={() => <PrivacyPolicyPage />} />
-    </IonApp>,
+    <AppModelsProvider models={appModels}>
+      <IonApp>
+        <IonNav ref={RootNavigator.attach} root={() => <PrivacyPolicyPage />} />
+      </IonApp>
+    </AppModelsProvider>,
   );
   await expect.element(page.getByText('隐私政策', { exact: true })).toBeVisible();
   const frame = await vi.waitFor(() => {

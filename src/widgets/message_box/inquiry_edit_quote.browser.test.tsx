@@ -29,6 +29,13 @@ async function card(): Promise<HTMLElement> {
   });
 }
 
+/** Resolves once the next modal has finished coming up (the back key reaches it only then). */
+function nextPresented(): Promise<void> {
+  return new Promise((resolve) =>
+    document.addEventListener('ionModalDidPresent', () => resolve(), { once: true }),
+  );
+}
+
 afterEach(async () => {
   for (let top = await modalController.getTop(); top; top = await modalController.getTop()) {
     await top.dismiss();
@@ -72,7 +79,9 @@ describe('inquiryEditQuote', () => {
     ['the back key', false, async () => pressBackKey()],
   ])('%s answers %s', async (_name, expected, leave) => {
     await renderApp();
+    const up = nextPresented();
     const answer = inquiryEditQuote('message', { saleQuote: '-5' });
+    await up;
     await card();
     await leave();
     await expect(answer).resolves.toBe(expected);

@@ -51,8 +51,10 @@ describe('notice', () => {
   it('a picture that loads spans the card; tapping it closes with true, then opens the detail', async () => {
     const answer = notice(PIXEL, 0, 'n1');
     await expect.element(picture()).toHaveAttribute('src', PIXEL);
-    const width = (picture().element() as HTMLElement).getBoundingClientRect().width;
-    expect(width).toBeCloseTo((600 * window.innerWidth) / 750, 0);
+    await vi.waitFor(() => {
+      const width = (picture().element() as HTMLElement).getBoundingClientRect().width;
+      expect(width).toBeCloseTo((600 * window.innerWidth) / 750, 0);
+    });
     await userEvent.click(picture());
     await expect(answer).resolves.toBe(true);
     expect(sequence).toEqual(['event window_notice', 'details 0 n1']);

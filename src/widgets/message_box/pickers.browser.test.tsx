@@ -43,6 +43,13 @@ async function closed() {
   await vi.waitFor(async () => expect(await modalController.getTop()).toBeUndefined());
 }
 
+/** Resolves once the next modal has finished coming up (the back key reaches it only then). */
+function nextPresented(): Promise<void> {
+  return new Promise((resolve) =>
+    document.addEventListener('ionModalDidPresent', () => resolve(), { once: true }),
+  );
+}
+
 afterEach(async () => {
   vi.useRealTimers();
   for (let top = await modalController.getTop(); top; top = await modalController.getTop()) {
@@ -87,8 +94,9 @@ describe('showActionsheet', () => {
   ])('%s closes it without a report', async (_name, leave) => {
     await renderApp();
     const onChange = vi.fn();
+    const up = nextPresented();
     const closedSheet = track(showActionsheet({ initialItem: 1, list: groups, onChange }));
-    await shown('.crm-bottom-picker');
+    await up;
     await leave();
     await closed();
     await vi.waitFor(() => expect(closedSheet.settled).toBe(true));
