@@ -8,6 +8,7 @@ import { popMenuWidget } from './pop_menu_widget';
 import { smallTextFieldWidget } from './small_text_field_widget';
 import { TextEditingController } from './text_editing_controller';
 import { textFieldArrowWidget } from './text_field_arrow_widget';
+import { TextFieldTimeWidget } from './text_field_time_widget';
 
 function checkedOptions() {
   return [...document.querySelectorAll('[role="radio"]')].map((r) => [
@@ -39,6 +40,11 @@ describe('formWidget', () => {
         </div>
         {textFieldArrowWidget({ title: '所属地区', hintText: '请选择地区', value: null })}
         {textFieldArrowWidget({ title: '所属团队', hintText: '请选择团队', value: '华南一组' })}
+        <TextFieldTimeWidget
+          title="支付时间"
+          startTimeChange={() => undefined}
+          endTimeChange={() => undefined}
+        />
         <div
           style={{
             display: 'flex',

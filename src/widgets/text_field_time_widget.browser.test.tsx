@@ -30,7 +30,9 @@ async function row() {
 const startBox = () => page.getByRole('button').nth(0);
 const endBox = () => page.getByRole('button').nth(1);
 
-beforeEach(() => picker.mockReset());
+beforeEach(() => {
+  picker.mockReset();
+});
 afterEach(() => vi.useRealTimers());
 afterAll(async () => {
   await cdp().send('Emulation.setTimezoneOverride', { timezoneId: '' });

@@ -42,6 +42,7 @@ afterEach(async () => {
 });
 
 const picture = () => page.getByTestId('notice-picture');
+const pictureSrc = () => picture().element().querySelector('img')?.getAttribute('src');
 
 function isOpen(): boolean {
   return document.querySelector('[data-testid=notice-picture]') !== null;
@@ -50,7 +51,7 @@ function isOpen(): boolean {
 describe('notice', () => {
   it('a picture that loads spans the card; tapping it closes with true, then opens the detail', async () => {
     const answer = notice(PIXEL, 0, 'n1');
-    await expect.element(picture()).toHaveAttribute('src', PIXEL);
+    await vi.waitFor(() => expect(pictureSrc()).toBe(PIXEL));
     await vi.waitFor(() => {
       const width = (picture().element() as HTMLElement).getBoundingClientRect().width;
       expect(width).toBeCloseTo((600 * window.innerWidth) / 750, 0);
@@ -66,9 +67,7 @@ describe('notice', () => {
     ['is missing', null],
   ])('a picture that %s shows the app picture, and a tap still opens the detail', async (_name, popPic) => {
     const answer = notice(popPic, 0, 'n3');
-    await vi.waitFor(() =>
-      expect(picture().element().getAttribute('src')).toBe('assets/images/notice_dialog.png'),
-    );
+    await vi.waitFor(() => expect(pictureSrc()).toBe('assets/images/notice_dialog.png'));
     // The test page has no app assets to show, so the tap goes to the element itself.
     (picture().element() as HTMLElement).click();
     await expect(answer).resolves.toBe(true);

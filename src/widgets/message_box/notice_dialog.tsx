@@ -5,6 +5,7 @@ import { CRMNavigator } from '../../routes/crm_navigator';
 import { ScreenFit } from '../../utils/screen_fit';
 import { Utils } from '../../utils/utils';
 import { _onCloseFactory } from './custom_alert_dialog';
+import { NetworkImage } from '../network_image';
 import { builder } from './dialogs';
 import type { CloseHandle } from './present_modal';
 
@@ -64,14 +65,19 @@ function _CustomCurtain({ child, width, height, onClose }: CustomCurtainProps) {
 function NoticePicture({ popPic, onTap }: { popPic: string; onTap: () => void }) {
   const [failed, setFailed] = useState(popPic === '');
   return (
-    <img
-      src={failed ? FALLBACK_PICTURE : popPic}
-      alt=""
-      data-testid="notice-picture"
-      onError={() => setFailed(true)}
-      onClick={onTap}
-      style={{ display: 'block', width: '100%', height: 'auto', cursor: 'pointer' }}
-    />
+    <div data-testid="notice-picture" onClick={onTap} style={{ cursor: 'pointer' }}>
+      {failed ? (
+        <img src={FALLBACK_PICTURE} alt="" style={{ display: 'block', width: '100%', height: 'auto' }} />
+      ) : (
+        <NetworkImage
+          src={popPic}
+          width="100%"
+          fit="fill"
+          style={{ height: 'auto' }}
+          onFailed={() => setFailed(true)}
+        />
+      )}
+    </div>
   );
 }
 
