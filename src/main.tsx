@@ -13,6 +13,8 @@ import { AppModelsProvider } from './providers/app_models';
 import { appModels } from './providers/app_model_instances';
 import { SentryReporter } from './utils/sentry_reporter';
 import { ErrorBoundary } from './widgets/error_boundary';
+import { SessionEvents } from './utils/session_events';
+import { Zemoim } from './plugins/zemoim';
 
 // The iOS look on both systems.
 setupIonicReact({ mode: 'ios', swipeBackEnabled: true, hardwareBackButton: true });
@@ -27,6 +29,14 @@ SentryReporter.runApp(
     </ErrorBoundary>
   </StrictMode>,
 );
+
+// When the session ends, the next user must not reach the chat under the last one's IM account;
+// the next start of the shell signs the IM plug-in in again.
+SessionEvents.onSessionEnded(() => {
+  Zemoim._account = null;
+  Zemoim._token = null;
+  Zemoim._listener = null;
+});
 
 if (Capacitor.getPlatform() === 'android') {
   // Transparent, with light icons.

@@ -39,12 +39,15 @@ function _options(close: (index: number) => void) {
 function openDialog(): Promise<number | null> {
   return presentModal<number, null>(
     (close) => (
-      <div className="crm-env-sheet" role="dialog" aria-label="请选择环境">
-        <div className="crm-env-title">请选择环境</div>
-        <div className="crm-env-list">{_options(close)}</div>
+      // A simple dialog in the middle of the screen; the space around it is the barrier.
+      <div className="crm-env-frame">
+        <div className="crm-env-dialog" role="dialog" aria-label="请选择环境">
+          <div className="crm-env-title">请选择环境</div>
+          <div className="crm-env-list">{_options(close)}</div>
+        </div>
       </div>
     ),
-    { dismissValue: null, backdropDismiss: true, sheet: true },
+    { dismissValue: null, backdropDismiss: true },
   );
 }
 

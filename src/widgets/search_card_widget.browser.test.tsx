@@ -30,7 +30,8 @@ describe('SearchCardWidget', () => {
     await expect.element(page.getByText('筛选')).not.toBeInTheDocument();
     await page.screenshot({ path: '../../reports/shots/search_card_with_text.png' });
 
-    await clearButton().click();
+    // A synchronous tap, so that the check below runs well inside the clear's delay.
+    (clearButton().element() as HTMLButtonElement).click();
     expect(onSubmitted).not.toHaveBeenCalled();
     expect(controller.text).toBe('轮胎');
 

@@ -30,7 +30,10 @@ async function card(selector = '.crm-alert-card'): Promise<HTMLElement> {
   return vi.waitFor(() => {
     const cards = document.querySelectorAll<HTMLElement>(selector);
     if (cards.length === 0) throw new Error(`no ${selector}`);
-    return cards[cards.length - 1];
+    const last = cards[cards.length - 1];
+    // Measure only once the overlay has laid it out.
+    if (last.getBoundingClientRect().width === 0) throw new Error(`${selector} is not laid out yet`);
+    return last;
   });
 }
 
