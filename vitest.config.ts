@@ -5,12 +5,51 @@ import { chromiumArgs, chromiumPath } from './scripts/chromium.mjs';
 
 export default defineConfig({
   plugins: [react()],
-  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  optimizeDeps: {
+    exclude: ['@sqlite.org/sqlite-wasm'],
+    // Pre-bundled up front: a dependency found only when a lazy module loads would make the
+    // browser tests reload half-way through a run.
+    include: [
+      '@aparajita/capacitor-secure-storage',
+      '@capacitor/app',
+      '@capacitor/app-launcher',
+      '@capacitor/clipboard',
+      '@capacitor/core',
+      '@capacitor/network',
+      '@capacitor/preferences',
+      '@capacitor/status-bar',
+      '@ionic/core/components',
+      '@ionic/core/components/ion-datetime.js',
+      '@ionic/core/components/ion-modal.js',
+      '@ionic/core/components/ion-picker-column-option.js',
+      '@ionic/core/components/ion-picker-column.js',
+      '@ionic/core/components/ion-picker.js',
+      '@ionic/core/components/ion-toast.js',
+      '@ionic/react',
+      '@sentry/capacitor',
+      '@sentry/react',
+      'axios',
+      'dayjs',
+      'ionicons/icons',
+      'react',
+      'react-dom',
+      'react-dom/client',
+      'swiper/modules',
+      'swiper/react',
+      'vitest-browser-react',
+    ],
+  },
   test: {
+    // The component tests drive real gestures and animations: too many at once starve each other.
+    maxWorkers: 4,
     projects: [
       {
         extends: true,
-        test: { name: 'unit', environment: 'node', include: ['src/**/*.unit.test.ts', 'server/**/*.unit.test.ts'] },
+        test: {
+          name: 'unit',
+          environment: 'node',
+          include: ['src/**/*.unit.test.ts', 'server/**/*.unit.test.ts'],
+        },
       },
       {
         extends: true,

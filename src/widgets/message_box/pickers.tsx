@@ -1,5 +1,6 @@
 import { useRef, type CSSProperties, type JSX, type ReactNode } from 'react';
-import { IonDatetime, IonIcon, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { CoreDatetime, CorePicker, CorePickerColumn, CorePickerColumnOption } from './ionic_elements';
 import { close as closeGlyph } from 'ionicons/icons';
 import { CustomAlertDialog } from './custom_alert_dialog';
 import { presentModal, useOverlayClose, type CloseHandle } from './present_modal';
@@ -73,7 +74,7 @@ function DatePickerBox({
       aria-modal="true"
       style={{ background: '#FFFFFF', borderRadius: 8, overflow: 'hidden', width: '100%' }}
     >
-      <IonDatetime
+      <CoreDatetime
         presentation="date"
         locale="zh-CN"
         min={min}
@@ -231,8 +232,8 @@ function BottomPicker({ initialItem, label, list = [], onChange, title }: Action
         </button>
       </div>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center' }}>
-        <IonPicker style={{ '--fade-background-rgb': '255, 255, 255' } as CSSProperties}>
-          <IonPickerColumn
+        <CorePicker style={{ '--fade-background-rgb': '255, 255, 255' } as CSSProperties}>
+          <CorePickerColumn
             value={start}
             onIonChange={(e) => {
               const v = Number(e.detail.value);
@@ -240,12 +241,12 @@ function BottomPicker({ initialItem, label, list = [], onChange, title }: Action
             }}
           >
             {list.map((row, i) => (
-              <IonPickerColumnOption key={i} value={i}>
+              <CorePickerColumnOption key={i} value={i}>
                 {_rowText(row, label)}
-              </IonPickerColumnOption>
+              </CorePickerColumnOption>
             ))}
-          </IonPickerColumn>
-        </IonPicker>
+          </CorePickerColumn>
+        </CorePicker>
       </div>
     </div>
   );
