@@ -36,7 +36,9 @@ export async function failNext(
   mode: FailMode,
   extra: { times?: number; code?: number; msg?: string; delayMs?: number } = {},
 ): Promise<void> {
-  expect((await request.post(`${ORIGIN}/__control/fail`, { data: { path, mode, ...extra } })).ok()).toBe(true);
+  expect((await request.post(`${ORIGIN}/__control/fail`, { data: { path, mode, ...extra } })).ok()).toBe(
+    true,
+  );
 }
 
 export async function requestLog(request: APIRequestContext): Promise<LoggedRequest[]> {
@@ -49,11 +51,15 @@ export async function clearLog(request: APIRequestContext): Promise<void> {
 }
 
 /** Values the web build keeps for the app's stores, written before the app starts. */
-export async function seedStorage(page: Page, values: { secure?: Record<string, string>; prefs?: Record<string, string> }) {
+export async function seedStorage(
+  page: Page,
+  values: { secure?: Record<string, string>; prefs?: Record<string, string> },
+) {
   await page.addInitScript((v) => {
     if (sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');
-    for (const [k, val] of Object.entries(v.secure ?? {})) localStorage.setItem(`capacitor-storage_${k}`, val);
+    for (const [k, val] of Object.entries(v.secure ?? {}))
+      localStorage.setItem(`capacitor-storage_${k}`, val);
     for (const [k, val] of Object.entries(v.prefs ?? {})) localStorage.setItem(`CapacitorStorage.${k}`, val);
   }, values);
 }

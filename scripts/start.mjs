@@ -17,10 +17,14 @@ function run(cmd, args, env) {
   });
 }
 run(process.execPath, ['.server-build/main.js', '--port', serverPort]);
-run(process.execPath, ['node_modules/vite/bin/vite.js', '--host', '127.0.0.1', '--port', appPort, '--strictPort'], {
-  CRM_SERVER_PORT: serverPort,
-  VITE_CRM_API_ORIGIN: `http://127.0.0.1:${appPort}`,
-});
+run(
+  process.execPath,
+  ['node_modules/vite/bin/vite.js', '--host', '127.0.0.1', '--port', appPort, '--strictPort'],
+  {
+    CRM_SERVER_PORT: serverPort,
+    VITE_CRM_API_ORIGIN: `http://127.0.0.1:${appPort}`,
+  },
+);
 setTimeout(() => {
   console.log(`\n  App:  http://127.0.0.1:${appPort}/   (open it at phone size, e.g. 390 × 844)`);
   console.log(`  Accounts: 13800000001 / 123456 (password), 13800000002 (SMS code 8888)\n`);
