@@ -43,7 +43,7 @@ function readJson(file) {
 }
 
 check('type-check', 'npx tsc --noEmit -p tsconfig.json && npx tsc -p server/tsconfig.json');
-check('lint', 'npx eslint . --max-warnings=0');
+check('lint', 'npx eslint . --max-warnings=0 && npx prettier --check . --log-level warn');
 
 const vitestOk = step(
   'unit and component tests',
