@@ -1,15 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { render } from 'vitest-browser-react';
 import { page, userEvent } from 'vitest/browser';
 import axios, { type AxiosInstance } from 'axios';
 import { Capacitor } from '@capacitor/core';
-import { IonApp, IonNav, IonPage } from '@ionic/react';
-import { modalController } from '@ionic/core/components';
-import { RootNavigator } from '../routes/root_navigator';
-import { OverlayHost } from '../widgets/overlay_host';
 import { CheckUpdateUtil } from './check_update_util';
 import { LoadingOverlay } from './loading_overlay';
 import { Utils } from './utils';
+import { dismissAllModals, renderApp } from '../test/render_app';
 
 vi.mock('../config/build_settings', async (importOriginal) => {
   const real = await importOriginal<typeof import('../config/build_settings')>();
@@ -72,20 +68,12 @@ beforeEach(async () => {
   sequence = [];
   vi.spyOn(Utils, 'showToast').mockImplementation(async (m: string) => void toasts.push(m));
   vi.spyOn(Utils, 'trackEvent').mockImplementation((e: string) => void sequence.push(e));
-  await render(
-    <IonApp>
-      <IonNav ref={RootNavigator.attach} root={() => <IonPage>根页面</IonPage>} />
-      <OverlayHost />
-    </IonApp>,
-  );
-  await expect.element(page.getByText('根页面')).toBeInTheDocument();
+  await renderApp();
 });
 
 afterEach(async () => {
   vi.restoreAllMocks();
-  for (let top = await modalController.getTop(); top; top = await modalController.getTop()) {
-    await top.dismiss();
-  }
+  await dismissAllModals();
   LoadingOverlay.closeAllOnRouteChange();
 });
 

@@ -1,12 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
-import { IonApp, IonContent, IonNav, IonPage } from '@ionic/react';
-import { modalController } from '@ionic/core/components';
+import { IonApp, IonContent } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { IonIcon } from '@ionic/react';
-import { RootNavigator } from '../routes/root_navigator';
-import { OverlayHost } from './overlay_host';
 import { CustomerInfoWidget } from './customer_info_widget';
 import { GrayPanelWidget } from './gray_panel_widget';
 import { BluePanelWidget } from './blue_panel_widget';
@@ -26,6 +23,7 @@ import { datePicker, showActionsheet, showBottomActionSheet } from './message_bo
 import { showLogisticsSheet } from './message_box/logistics_sheet';
 import { inquiryEditQuote } from './message_box/inquiry_edit_quote';
 import { person } from 'ionicons/icons';
+import { dismissAllModals, renderApp } from '../test/render_app';
 
 // A look at every display builder at phone size, with sample data.
 const SHOTS = '../../reports/shots/display_kit';
@@ -35,20 +33,8 @@ async function shot(name: string) {
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-async function renderApp() {
-  await render(
-    <IonApp>
-      <IonNav ref={RootNavigator.attach} root={() => <IonPage>根页面</IonPage>} />
-      <OverlayHost />
-    </IonApp>,
-  );
-  await expect.element(page.getByText('根页面')).toBeInTheDocument();
-}
-
 afterEach(async () => {
-  for (let top = await modalController.getTop(); top; top = await modalController.getTop()) {
-    await top.dismiss();
-  }
+  await dismissAllModals();
 });
 
 describe('display kit at 390 × 844', () => {

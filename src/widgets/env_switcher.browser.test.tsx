@@ -2,13 +2,13 @@ import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page, userEvent } from 'vitest/browser';
 import { IonApp, IonNav, IonPage } from '@ionic/react';
-import { modalController } from '@ionic/core/components';
 import { currentEnv, envs, isProduction, setCurrentEnv } from '../config/env';
 import { Http } from '../request/http';
 import { RootNavigator } from '../routes/root_navigator';
 import { LocalStorage, memoryBackend } from '../utils/local_storage';
 import { EnvSwitcher } from './env_switcher';
 import { OverlayHost } from './overlay_host';
+import { dismissAllModals } from '../test/render_app';
 
 let secure: ReturnType<typeof memoryBackend>;
 
@@ -34,9 +34,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  for (let top = await modalController.getTop(); top; top = await modalController.getTop()) {
-    await top.dismiss();
-  }
+  await dismissAllModals();
 });
 
 afterAll(() => {

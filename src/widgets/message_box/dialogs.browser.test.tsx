@@ -1,30 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { render } from 'vitest-browser-react';
 import { page, userEvent } from 'vitest/browser';
-import { IonApp, IonNav, IonPage } from '@ionic/react';
-import { modalController } from '@ionic/core/components';
+import { IonPage } from '@ionic/react';
 import { RootNavigator } from '../../routes/root_navigator';
-import { OverlayHost } from '../overlay_host';
 import { pressBackKey } from '../back_key_test_support';
 import { alert, builder, confirm, showContentDialog, showCupertinoDialog } from './dialogs';
 import type { CloseHandle } from './present_modal';
-
-async function renderApp() {
-  await render(
-    <IonApp>
-      <IonNav ref={RootNavigator.attach} root={() => <IonPage>根页面</IonPage>} />
-      <OverlayHost />
-    </IonApp>,
-  );
-  await expect.element(page.getByText('根页面')).toBeInTheDocument();
-}
-
-/** Follows a promise without awaiting it. */
-function track<T>(p: Promise<T>) {
-  const state: { settled: boolean; value?: T } = { settled: false };
-  void p.then((value) => Object.assign(state, { settled: true, value }));
-  return state;
-}
+import { dismissAllModals, renderApp, track } from '../../test/render_app';
 
 async function card(selector = '.crm-alert-card'): Promise<HTMLElement> {
   return vi.waitFor(() => {
@@ -52,9 +33,7 @@ async function tapBarrier() {
 }
 
 afterEach(async () => {
-  for (let top = await modalController.getTop(); top; top = await modalController.getTop()) {
-    await top.dismiss();
-  }
+  await dismissAllModals();
 });
 
 describe('confirm and alert', () => {

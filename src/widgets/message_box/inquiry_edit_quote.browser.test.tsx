@@ -1,25 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { render } from 'vitest-browser-react';
 import { page, userEvent } from 'vitest/browser';
-import { IonApp, IonNav, IonPage } from '@ionic/react';
-import { modalController } from '@ionic/core/components';
-import { RootNavigator } from '../../routes/root_navigator';
-import { OverlayHost } from '../overlay_host';
 import { pressBackKey } from '../back_key_test_support';
 import { inquiryEditQuote } from './inquiry_edit_quote';
+import { dismissAllModals, renderApp } from '../../test/render_app';
 
 const GREEN = 'rgb(51, 204, 85)';
 const RED = 'rgb(242, 34, 34)';
-
-async function renderApp() {
-  await render(
-    <IonApp>
-      <IonNav ref={RootNavigator.attach} root={() => <IonPage>根页面</IonPage>} />
-      <OverlayHost />
-    </IonApp>,
-  );
-  await expect.element(page.getByText('根页面')).toBeInTheDocument();
-}
 
 async function card(): Promise<HTMLElement> {
   return vi.waitFor(() => {
@@ -37,9 +23,7 @@ function nextPresented(): Promise<void> {
 }
 
 afterEach(async () => {
-  for (let top = await modalController.getTop(); top; top = await modalController.getTop()) {
-    await top.dismiss();
-  }
+  await dismissAllModals();
 });
 
 describe('inquiryEditQuote', () => {

@@ -1,29 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { render } from 'vitest-browser-react';
 import { page, userEvent } from 'vitest/browser';
-import { IonApp, IonNav, IonPage } from '@ionic/react';
-import { modalController } from '@ionic/core/components';
 import { car, cube, enter, exit, shieldCheckmark } from 'ionicons/icons';
-import { RootNavigator } from '../../routes/root_navigator';
 import type { OrderDetailTrack } from '../../model/order_detail_track';
 import { callPhone } from '../../utils/tel';
-import { OverlayHost } from '../overlay_host';
 import { showLogisticsSheet } from './logistics_sheet';
+import { dismissAllModals, renderApp } from '../../test/render_app';
 
 vi.mock('../../utils/tel', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../utils/tel')>()),
   callPhone: vi.fn(async () => true),
 }));
-
-async function renderApp() {
-  await render(
-    <IonApp>
-      <IonNav ref={RootNavigator.attach} root={() => <IonPage>根页面</IonPage>} />
-      <OverlayHost />
-    </IonApp>,
-  );
-  await expect.element(page.getByText('根页面')).toBeInTheDocument();
-}
 
 async function openSheet(track: OrderDetailTrack): Promise<HTMLElement> {
   void showLogisticsSheet(track);
@@ -80,9 +66,7 @@ function iconOf(stage: HTMLElement): string | null {
 beforeEach(() => vi.mocked(callPhone).mockClear());
 
 afterEach(async () => {
-  for (let top = await modalController.getTop(); top; top = await modalController.getTop()) {
-    await top.dismiss();
-  }
+  await dismissAllModals();
 });
 
 describe('showLogisticsSheet', () => {

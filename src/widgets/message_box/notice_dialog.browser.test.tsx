@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page, userEvent } from 'vitest/browser';
 import { IonApp, IonNav, IonPage } from '@ionic/react';
-import { modalController } from '@ionic/core/components';
 import { CRMNavigator } from '../../routes/crm_navigator';
 import { RootNavigator } from '../../routes/root_navigator';
 import { Utils } from '../../utils/utils';
 import { pressBackKey } from '../back_key_test_support';
 import { OverlayHost } from '../overlay_host';
 import { notice } from './notice_dialog';
+import { dismissAllModals } from '../../test/render_app';
 
 /** A picture that cannot be decoded, so it fails without any network. */
 const BROKEN = 'data:image/png;base64,AAAA';
@@ -36,9 +36,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   vi.restoreAllMocks();
-  for (let top = await modalController.getTop(); top; top = await modalController.getTop()) {
-    await top.dismiss();
-  }
+  await dismissAllModals();
 });
 
 const picture = () => page.getByTestId('notice-picture');

@@ -1,29 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { render } from 'vitest-browser-react';
 import { page, userEvent } from 'vitest/browser';
-import { IonApp, IonNav, IonPage } from '@ionic/react';
 import { modalController } from '@ionic/core/components';
-import { RootNavigator } from '../../routes/root_navigator';
-import { OverlayHost } from '../overlay_host';
 import { pressBackKey } from '../back_key_test_support';
 import { datePicker, showActionsheet, showBottomActionSheet } from './pickers';
-
-async function renderApp() {
-  await render(
-    <IonApp>
-      <IonNav ref={RootNavigator.attach} root={() => <IonPage>根页面</IonPage>} />
-      <OverlayHost />
-    </IonApp>,
-  );
-  await expect.element(page.getByText('根页面')).toBeInTheDocument();
-}
-
-/** Follows a promise without awaiting it. */
-function track<T>(p: Promise<T>) {
-  const state: { settled: boolean; value?: T } = { settled: false };
-  void p.then((value) => Object.assign(state, { settled: true, value }));
-  return state;
-}
+import { dismissAllModals, renderApp, track } from '../../test/render_app';
 
 async function shown(selector: string): Promise<HTMLElement> {
   return vi.waitFor(() => {
@@ -52,9 +32,7 @@ function nextPresented(): Promise<void> {
 
 afterEach(async () => {
   vi.useRealTimers();
-  for (let top = await modalController.getTop(); top; top = await modalController.getTop()) {
-    await top.dismiss();
-  }
+  await dismissAllModals();
 });
 
 describe('showActionsheet', () => {

@@ -1,0 +1,32 @@
+import { expect } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { page } from 'vitest/browser';
+import { IonApp, IonNav, IonPage } from '@ionic/react';
+import { modalController } from '@ionic/core/components';
+import { RootNavigator } from '../routes/root_navigator';
+import { OverlayHost } from '../widgets/overlay_host';
+
+/** The app's frame for a component test: the root navigator with one page, and the overlay host. */
+export async function renderApp(): Promise<void> {
+  await render(
+    <IonApp>
+      <IonNav ref={RootNavigator.attach} root={() => <IonPage>根页面</IonPage>} />
+      <OverlayHost />
+    </IonApp>,
+  );
+  await expect.element(page.getByText('根页面')).toBeInTheDocument();
+}
+
+/** Follows a promise without awaiting it. */
+export function track<T>(p: Promise<T>) {
+  const state: { settled: boolean; value?: T } = { settled: false };
+  void p.then((value) => Object.assign(state, { settled: true, value }));
+  return state;
+}
+
+/** Closes every dialog and sheet a test left open. */
+export async function dismissAllModals(): Promise<void> {
+  for (let top = await modalController.getTop(); top; top = await modalController.getTop()) {
+    await top.dismiss();
+  }
+}
