@@ -152,33 +152,53 @@ export function CustomAlertDialog<T = boolean>(props: CustomAlertDialogProps<T>)
         )}
         <div style={{ display: 'flex', height: 45, flexShrink: 0 }}>
           {showCancelButton && (
-            <button
-              type="button"
-              className="crm-dialog-button"
-              style={{
-                ...CRMText.bottomButtonText({ color: '#888888' }),
-                background: '#FFFFFF',
-                borderTop: '1px solid #E5E5E5',
-              }}
-              onClick={onClose(false)}
-            >
-              {cancelButtonText ?? '取消'}
-            </button>
+            <DialogCancelButton onClick={onClose(false)}>{cancelButtonText ?? '取消'}</DialogCancelButton>
           )}
-          <button
-            type="button"
-            className="crm-dialog-button"
-            style={{
-              ...CRMText.bottomButtonText(),
-              background: '#3D7EFF',
-              borderBottomRightRadius: 8,
-            }}
-            onClick={onClose(true)}
-          >
+          <DialogConfirmButton onClick={onClose(true)} style={{ borderBottomRightRadius: 8 }}>
             {confirmButtonText ?? '确认'}
-          </button>
+          </DialogConfirmButton>
         </div>
       </div>
     </DialogFrame>
+  );
+}
+
+/** The white cancel button of a dialog's button row, with its grey label and top line. */
+export function DialogCancelButton({ onClick, children }: { onClick: () => void; children: ReactNode }) {
+  return (
+    <button
+      type="button"
+      className="crm-dialog-button"
+      style={{
+        ...CRMText.bottomButtonText({ color: '#888888' }),
+        background: '#FFFFFF',
+        borderTop: '1px solid #E5E5E5',
+      }}
+      onClick={onClick}
+    >
+      {children}
+    </button>
+  );
+}
+
+/** The blue confirm button of a dialog's button row. */
+export function DialogConfirmButton({
+  onClick,
+  style,
+  children,
+}: {
+  onClick: () => void;
+  style?: CSSProperties;
+  children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      className="crm-dialog-button"
+      style={{ ...CRMText.bottomButtonText(), background: '#3D7EFF', ...style }}
+      onClick={onClick}
+    >
+      {children}
+    </button>
   );
 }

@@ -1,7 +1,11 @@
 import type { ReactNode } from 'react';
-import { CRMText } from '../../config/crm_style';
 import { ScreenFit } from '../../utils/screen_fit';
-import { CustomAlertDialog, _onCloseFactory } from './custom_alert_dialog';
+import {
+  CustomAlertDialog,
+  DialogCancelButton,
+  DialogConfirmButton,
+  _onCloseFactory,
+} from './custom_alert_dialog';
 import { presentModal, type CloseHandle } from './present_modal';
 
 /** Builds a dialog's whole box (or body); it may close the dialog with `close` or `useOverlayClose`. */
@@ -159,26 +163,8 @@ function CupertinoBox({
       </div>
       <div style={{ padding: 15, flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>{body}</div>
       <div style={{ display: 'flex', height: 44, flexShrink: 0 }}>
-        <button
-          type="button"
-          className="crm-dialog-button"
-          style={{
-            ...CRMText.bottomButtonText({ color: '#888888' }),
-            background: '#FFFFFF',
-            borderTop: '1px solid #E5E5E5',
-          }}
-          onClick={onClose(false)}
-        >
-          取消
-        </button>
-        <button
-          type="button"
-          className="crm-dialog-button"
-          style={{ ...CRMText.bottomButtonText(), background: '#3D7EFF' }}
-          onClick={onClose(true)}
-        >
-          确认
-        </button>
+        <DialogCancelButton onClick={onClose(false)}>取消</DialogCancelButton>
+        <DialogConfirmButton onClick={onClose(true)}>确认</DialogConfirmButton>
       </div>
     </div>
   );
