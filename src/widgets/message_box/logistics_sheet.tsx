@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
-import { car, close as closeGlyph, cube, enter, exit, shieldCheckmark } from 'ionicons/icons';
+import { car, cube, enter, exit, shieldCheckmark } from 'ionicons/icons';
+import { SheetFrame } from './sheet_frame';
 import type {
   OrderDetailTrack,
   OrderDetailTrackLog,
@@ -226,37 +227,19 @@ function LogisticsSheet({ detail }: { detail: OrderDetailTrack }) {
   const logs = list(detail.orderDetailTrackLogVOS);
   const packageLines = _packageLines(list(detail.orderDetailTrackPackageVOS), partName);
   return (
-    <div
+    <SheetFrame
       className="crm-logistics-sheet"
-      style={{
-        height: 'calc(100vh * 9 / 16)',
-        background: '#FFFFFF',
-        display: 'flex',
-        flexDirection: 'column',
-        color: DARK,
-      }}
-    >
-      <div
-        style={{
-          position: 'relative',
-          height: 50,
-          flexShrink: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          padding: '0 56px',
-        }}
-      >
+      style={{ color: DARK }}
+      onClose={() => close()}
+      title={
         <div
           className="crm-logistics-title"
           style={{ fontSize: 16, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
         >
           {partName}
         </div>
-        <button type="button" className="crm-sheet-close" aria-label="关闭" onClick={() => close()}>
-          <IonIcon icon={closeGlyph} style={{ fontSize: 20, color: '#CCCCCC' }} />
-        </button>
-      </div>
+      }
+    >
       {shipWay !== null && <Bar label="物流方式：">{text(shipWay.carrierName)}</Bar>}
       {packageLines.length > 0 && (
         <Bar label="已打包为：">
@@ -282,7 +265,7 @@ function LogisticsSheet({ detail }: { detail: OrderDetailTrack }) {
       ) : (
         <div style={{ marginTop: 80, textAlign: 'center', fontSize: 14 }}>暂无物流信息</div>
       )}
-    </div>
+    </SheetFrame>
   );
 }
 

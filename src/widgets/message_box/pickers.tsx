@@ -1,7 +1,6 @@
 import { useRef, type CSSProperties, type JSX, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
 import { CoreDatetime, CorePicker, CorePickerColumn, CorePickerColumnOption } from './ionic_elements';
-import { close as closeGlyph } from 'ionicons/icons';
+import { SheetFrame } from './sheet_frame';
 import { CustomAlertDialog } from './custom_alert_dialog';
 import { presentModal, useOverlayClose, type CloseHandle } from './present_modal';
 import './sheets.css';
@@ -280,26 +279,10 @@ export interface BottomActionSheetOptions {
 function ExplanationSheet({ childWidget, title }: { childWidget: ReactNode; title: string }) {
   const close = useOverlayClose<void>();
   return (
-    <div
+    <SheetFrame
       className="crm-bottom-action-sheet"
-      style={{
-        height: 'calc(100vh * 9 / 16)',
-        background: '#FFFFFF',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <div
-        style={{
-          position: 'relative',
-          height: 50,
-          flexShrink: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          padding: `0 ${20 + 36}px`,
-        }}
-      >
+      onClose={() => close()}
+      title={
         <div
           style={{
             fontSize: 18,
@@ -312,14 +295,12 @@ function ExplanationSheet({ childWidget, title }: { childWidget: ReactNode; titl
         >
           {title}
         </div>
-        <button type="button" className="crm-sheet-close" aria-label="关闭" onClick={() => close()}>
-          <IonIcon icon={closeGlyph} style={{ fontSize: 20, color: '#CCCCCC' }} />
-        </button>
-      </div>
+      }
+    >
       <div className="ion-content-scroll-host" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {childWidget}
       </div>
-    </div>
+    </SheetFrame>
   );
 }
 
