@@ -20,10 +20,10 @@ export const pictureRoutes: Route[] = [
     public: true,
     handle: ({ params }) => {
       const name = params[0];
-      const spec = Object.hasOwn(PICTURES, name) ? PICTURES[name] : undefined;
-      if (!spec) return bytes('not found', 'text/plain; charset=utf-8', 404);
+      const picture = Object.hasOwn(PICTURES, name) ? PICTURES[name] : undefined;
+      if (!picture) return bytes('not found', 'text/plain; charset=utf-8', 404);
       let png = made.get(name);
-      if (!png) made.set(name, (png = solidPng(spec.width, spec.height, spec.rgb)));
+      if (!png) made.set(name, (png = solidPng(picture.width, picture.height, picture.rgb)));
       return bytes(png, 'image/png');
     },
   },
