@@ -1,21 +1,11 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import type { FailMode } from '../server/state';
 
 /** Helpers of the end-to-end tests: the stand-in server's control route and stored sessions. */
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 4190);
 export const ORIGIN = `http://127.0.0.1:${E2E_PORT}`;
 
-export type FailMode =
-  | 'http500'
-  | 'empty204'
-  | 'jsonList'
-  | 'wrongKinds'
-  | 'notJson'
-  | 'code401'
-  | 'code101'
-  | 'userOffline'
-  | 'code'
-  | 'delay'
-  | 'hang';
+export type { FailMode } from '../server/state';
 
 export interface LoggedRequest {
   method: string;

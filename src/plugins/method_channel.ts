@@ -1,4 +1,5 @@
 import { registerPlugin, type PluginListenerHandle, type WebPlugin } from '@capacitor/core';
+import { isJsonObject } from '../model/json_object';
 
 /**
  * A method channel carried by a Capacitor plug-in.
@@ -25,19 +26,15 @@ export interface ChannelTransport {
 
 export type MethodCallHandler = (method: string, args: unknown) => unknown;
 
-function isMap(value: unknown): value is ChannelArguments {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The options object that carries `args` across. */
 export function toOptions(args: unknown): ChannelArguments {
   if (args === undefined || args === null) return {};
-  return isMap(args) ? args : { value: args };
+  return isJsonObject(args) ? args : { value: args };
 }
 
 /** Reads the `value` member of a call's data (a non-map argument, or an answer). */
 export function valueOf(data: unknown): unknown {
-  return isMap(data) && 'value' in data ? data.value : null;
+  return isJsonObject(data) && 'value' in data ? data.value : null;
 }
 
 export class MethodChannel {

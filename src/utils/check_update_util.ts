@@ -8,6 +8,7 @@ import { AppUpdater } from '../plugins/app_updater';
 import { nativeAdapter } from '../request/native_adapter';
 import { MessageBox } from '../widgets/message_box_widget';
 import { Utils } from './utils';
+import { isJsonObject } from '../model/json_object';
 
 const MANIFEST_PATH = '/uploadpic/crm/update2.json';
 const PACKAGE_PATH = '/uploadpic/crm/crmapp2.apk';
@@ -98,10 +99,6 @@ async function installedVersion(): Promise<string> {
   // The browser build has no package information: its version is the build's.
   if (!Capacitor.isNativePlatform()) return buildVersion;
   return (await App.getInfo()).version;
-}
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function textOf(value: unknown): string {

@@ -2,6 +2,7 @@ import type { JavascriptMessage } from '../plugins/webview/records';
 import { isSameOrigin, parseHttpUrl } from '../request/crm_origin';
 import { encodeQueryComponent } from '../request/http';
 import { Logger } from '../utils/logger';
+import { isJsonObject } from '../model/json_object';
 
 /** The one JavaScript channel of the web-view host. */
 export const BRIDGE_CHANNEL = 'CRMJSBridge';
@@ -104,10 +105,6 @@ class BridgeRefusal extends Error {
   }
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function textMember(args: Record<string, unknown>, name: string): string {
   const value = args[name];
   if (typeof value !== 'string') throw new BridgeRefusal(`"${name}" is not a text`);
@@ -180,10 +177,10 @@ export function handleBridgeMessage(
       // the parser's error quotes the text
       throw new BridgeRefusal('message is not JSON');
     }
-    if (!isRecord(call)) throw new BridgeRefusal('message is not an object');
+    if (!isJsonObject(call)) throw new BridgeRefusal('message is not an object');
     const fn = typeof call.fnName === 'string' ? fnMap.get(call.fnName) : undefined;
     if (!fn) throw new BridgeRefusal('"fnName" is not a function of the bridge');
-    if (!isRecord(call.args)) throw new BridgeRefusal('"args" is not an object');
+    if (!isJsonObject(call.args)) throw new BridgeRefusal('"args" is not an object');
     fn(call.args);
   } catch (e) {
     Logger.debug(

@@ -3,10 +3,7 @@ import { ResultDataModel } from '../../model/result_data_model';
 import { LocalStorage } from '../../utils/local_storage';
 import { CRMNavigator } from '../../routes/crm_navigator';
 import { SessionEvents } from '../../utils/session_events';
-
-function isJsonObject(body: unknown): body is Record<string, unknown> {
-  return typeof body === 'object' && body !== null && !Array.isArray(body);
-}
+import { isJsonObject } from '../../model/json_object';
 
 /** Turns every reply into the envelope; ends the session when the server says it has ended. */
 export class ResponseInterceptors {
