@@ -11,6 +11,18 @@ import { pictureRoutes } from './modules/pictures.js';
 import { systemRoutes } from './modules/system.js';
 import { updateRoutes } from './modules/update.js';
 import { webPageRoutes } from './modules/web_pages.js';
+import { homeRoutes } from './modules/home.js';
+import { inquiryRoutes } from './modules/inquiry.js';
+import { inquiryDetailRoutes } from './modules/inquiry_detail.js';
+import { orderRoutes } from './modules/order.js';
+import { customerRoutes } from './modules/customer.js';
+import { invoiceRoutes } from './modules/invoice.js';
+import { contactRoutes } from './modules/contact.js';
+import { workOrderRoutes } from './modules/work_order.js';
+import { returnExchangeRoutes } from './modules/return_exchange.js';
+import { returnExchangeDetailRoutes } from './modules/return_exchange_detail.js';
+import { couponRoutes } from './modules/coupon.js';
+import { promotionRoutes } from './modules/promotion.js';
 import { bytes, fail, json, parseJson, readBody, type Reply, send } from './reply.js';
 import { matchRoute, type RequestContext, type Route } from './route.js';
 import { serveStatic } from './static_files.js';
@@ -36,6 +48,19 @@ const API_ROUTES: Route[] = [
   ...addressRoutes,
   ...demoListRoutes,
   ...updateRoutes,
+  // The business modules, one a subsystem.
+  ...homeRoutes,
+  ...inquiryRoutes,
+  ...inquiryDetailRoutes,
+  ...orderRoutes,
+  ...customerRoutes,
+  ...invoiceRoutes,
+  ...contactRoutes,
+  ...workOrderRoutes,
+  ...returnExchangeRoutes,
+  ...returnExchangeDetailRoutes,
+  ...couponRoutes,
+  ...promotionRoutes,
 ];
 const WEB_ROUTES: Route[] = [...webPageRoutes, ...pictureRoutes];
 

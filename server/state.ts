@@ -54,6 +54,21 @@ export class ServerState {
   log: LoggedRequest[] = [];
   /** Requests held open by the "hang" failure until the next reset. */
   readonly parked = new Set<ServerResponse>();
+  /** Each module's own records, made from its seed on first use and dropped by `reset`. */
+  private readonly moduleStates = new Map<string, unknown>();
+
+  /**
+   * The records of one module, made by `seed` on first use. A module keeps all of its writable
+   * data here, so `/__control/reset` brings every module back to its seed:
+   *
+   * ```ts
+   * const orders = ctx.state.moduleState('orders', () => structuredClone(SEED_ORDERS));
+   * ```
+   */
+  moduleState<T>(key: string, seed: () => T): T {
+    if (!this.moduleStates.has(key)) this.moduleStates.set(key, seed());
+    return this.moduleStates.get(key) as T;
+  }
 
   /** Starts a session for the account; returns the session token and the old-style token. */
   issueToken(username: string): { token: string; oldToken: string } {
@@ -97,5 +112,6 @@ export class ServerState {
     this.log = [];
     for (const res of this.parked) res.destroy();
     this.parked.clear();
+    this.moduleStates.clear();
   }
 }
