@@ -1,5 +1,9 @@
-import { httpGet } from '../request/http';
 import { ChangeNotifier } from './change_notifier';
+
+// The request road (and its HTTP client) is loaded with the first request, not at start; one
+// promise, so overlapping loads send their requests in the order they were asked.
+let requestRoad: Promise<typeof import('../request/http')> | null = null;
+const loadRequestRoad = () => (requestRoad ??= import('../request/http'));
 
 /** The permission codes of the signed-in user. */
 export class PermissionModel extends ChangeNotifier {
@@ -17,6 +21,7 @@ export class PermissionModel extends ChangeNotifier {
 
   async getPermission(): Promise<void> {
     const session = this._session;
+    const { httpGet } = await loadRequestRoad();
     const res = await httpGet('/ncrm/sys/menu/apppermissions', { showLoading: true });
     if (session !== this._session) return;
     // A reply that is not a list keeps the codes the screens already show.
