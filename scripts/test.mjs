@@ -1,4 +1,4 @@
-// `npm test`: type-check, lint, unit and component tests, build, end-to-end tests.
+// `npm test`: type-check, lint, unit and component tests, build, first-load budget, end-to-end tests.
 // Ends with one line "N passed, N failed" and a non-zero exit when anything failed.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -58,6 +58,8 @@ if (vj) {
 } else if (!vitestOk) failed += 1;
 
 const built = check('build', 'npx vite build');
+// The JavaScript fetched before the first screen stays within its budget.
+if (built) check('first-load JavaScript (budget 150 KB gz)', 'node scripts/first-load.mjs --max 150');
 const builtE2e =
   built &&
   check('build for the end-to-end tests', 'npx vite build --outDir dist-e2e', {
