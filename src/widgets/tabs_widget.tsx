@@ -3,16 +3,46 @@ import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactEle
 /** The current tab of a page with a tab strip; the strip moves it when a tab is tapped. */
 export interface TabController {
   readonly index: number;
+  /** Moves to a tab (a swipe of a page view, or the page itself); runs no tap handler. */
   animateTo(index: number): void;
+  /** A tap on a tab: moves there, then runs the controller's tap handler (see `TapOptions`). */
+  tap(index: number): void;
 }
 
-/** A tab controller held in the calling page's state. */
-export function useTabController(initialIndex = 0): TabController {
+/** What runs when a tab is tapped. */
+export interface TapOptions {
+  /** Runs after a tap moved to another tab, with that tab's index. */
+  onTap?: (index: number) => void;
+  /** Runs `onTap` also for a tap on the tab already selected (a list that reloads on it). */
+  reTap?: boolean;
+}
+
+/**
+ * A tab controller held in the calling page's state. `onTap` is read when the tap happens, so it
+ * sees the page's latest state.
+ */
+export function useTabController(initialIndex = 0, { onTap, reTap = false }: TapOptions = {}): TabController {
   const [index, setIndex] = useState(initialIndex);
-  return useMemo(() => ({ index, animateTo: setIndex }), [index]);
+  const handler = useRef({ onTap, reTap });
+  useEffect(() => {
+    handler.current = { onTap, reTap };
+  });
+  return useMemo(
+    () => ({
+      index,
+      animateTo: setIndex,
+      tap(i: number) {
+        const { onTap: run, reTap: again } = handler.current;
+        if (i === index && !again) return;
+        setIndex(i);
+        run?.(i);
+      },
+    }),
+    [index],
+  );
 }
 
-export interface TabsWidgetOptions {
+export interface TabsWidgetOptions extends TapOptions {
   isScrollable?: boolean;
   labelColor?: string;
   unselectedLabelColor?: string;
@@ -31,7 +61,10 @@ function TabStrip({
   labelColor,
   unselectedLabelColor,
   unselectedLabelStyle,
-}: { controller: TabController; tabs: readonly string[] } & Required<TabsWidgetOptions>) {
+  onTap,
+  reTap,
+}: { controller: TabController; tabs: readonly string[] } & Required<Omit<TabsWidgetOptions, 'onTap'>> &
+  Pick<TabsWidgetOptions, 'onTap'>) {
   const strip = useRef<HTMLDivElement>(null);
   const { index } = controller;
 
@@ -65,7 +98,10 @@ function TabStrip({
             role="tab"
             aria-selected={selected}
             className="crm-tab"
-            onClick={() => controller.animateTo(i)}
+            onClick={() => {
+              controller.tap(i);
+              if (i !== index || reTap) onTap?.(i);
+            }}
             style={{
               ...(selected ? selectedLabelStyle : unselectedLabelStyle),
               color: selected ? labelColor : unselectedLabelColor,
@@ -95,7 +131,11 @@ function TabStrip({
   );
 }
 
-/** The 40-high white tab strip that a page puts under its top bar: one text tab per label. */
+/**
+ * The 40-high white tab strip that a page puts under its top bar: one text tab per label. A tap
+ * moves the controller and runs its tap handler; `onTap` and `reTap` here add a handler of the
+ * strip's own, by the same rule.
+ */
 export function tabsWidget(
   controller: TabController,
   tabs: readonly string[],
@@ -104,6 +144,8 @@ export function tabsWidget(
     labelColor = '#3D7EFF',
     unselectedLabelColor = '#888888',
     unselectedLabelStyle = { fontSize: 15, fontWeight: 400, color: '#888888' },
+    onTap,
+    reTap = false,
   }: TabsWidgetOptions = {},
 ): ReactElement {
   return (
@@ -114,6 +156,8 @@ export function tabsWidget(
       labelColor={labelColor}
       unselectedLabelColor={unselectedLabelColor}
       unselectedLabelStyle={unselectedLabelStyle}
+      onTap={onTap}
+      reTap={reTap}
     />
   );
 }
