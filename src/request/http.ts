@@ -30,16 +30,34 @@ function textForm(value: unknown): string {
   return String(value);
 }
 
-/** Only JSON replies are decoded; anything else stays text, so it can never pass as an envelope. */
-function decodeJson(body: unknown, headers: { get?: (k: string) => unknown } | undefined): unknown {
+type JsonParser = (text: string) => unknown;
+type ReplyHeaders = { get?: (k: string) => unknown } | undefined;
+
+/**
+ * Only JSON replies are decoded; anything else stays text, so it can never pass as an envelope.
+ * A body that arrives already decoded (the device's native HTTP decodes JSON replies itself) is
+ * taken as it is.
+ */
+function decodeJson(body: unknown, headers: ReplyHeaders, parseJson: JsonParser = JSON.parse): unknown {
   if (typeof body !== 'string') return body;
   const type = String(headers?.get?.('content-type') ?? '');
   if (!/json/i.test(type) || body === '') return body;
   try {
-    return JSON.parse(body);
+    return parseJson(body);
   } catch {
     return body;
   }
+}
+
+/** The number-keeping decoder, loaded with its library on first use only. */
+async function numberTextParser(): Promise<JsonParser> {
+  const { decodeKeepingNumberText } = await import('./number_text_decoder');
+  return decodeKeepingNumberText;
+}
+
+/** A multipart form body; FormData is missing in some test environments. */
+function isFormData(data: unknown): data is FormData {
+  return typeof FormData !== 'undefined' && data instanceof FormData;
 }
 
 export class Http {
@@ -55,12 +73,16 @@ export class Http {
     this._dio = axios.create({
       validateStatus: (s) => (s >= 200 && s < 300) || s === 304,
       transformRequest: [
+        // A text goes out unchanged and a multipart form as multipart (the client sets its
+        // boundary); anything else as JSON.
         (data) =>
-          data === undefined || data === null || typeof data === 'string' ? data : JSON.stringify(data),
+          data === undefined || data === null || typeof data === 'string' || isFormData(data)
+            ? data
+            : JSON.stringify(data),
       ],
       transformResponse: [
         function (this: unknown, body: unknown, headers?: unknown) {
-          return decodeJson(body, headers as { get?: (k: string) => unknown });
+          return decodeJson(body, headers as ReplyHeaders);
         },
       ],
       responseType: 'text',
@@ -120,7 +142,19 @@ export function failureEnvelope(e: unknown): ResultDataModel {
 
 export interface RequestOptions {
   cancelToken?: CancelToken;
+  /**
+   * The body: a text is sent unchanged, a `FormData` as a multipart/form-data body (its files with
+   * their names and content types), anything else as a JSON text.
+   */
   data?: unknown;
+  /**
+   * Decode the reply keeping the form of its numbers: integer tokens stay numbers (a digit string
+   * beyond 2^53), tokens with a fraction or an exponent become a `JsonDouble` ("3000.0" stays
+   * "3000.0" through `dartText`). Loads its decoder on first use. On the device, a JSON reply is
+   * decoded by the native HTTP stack before it reaches the app, so there the numbers arrive as
+   * plain numbers whatever this option says.
+   */
+  keepNumberText?: boolean;
   options?: unknown;
   queryParameters?: QueryParameters;
   showLoading?: boolean;
@@ -131,7 +165,7 @@ export async function httpRequest(
   path: string,
   opts: RequestOptions = {},
 ): Promise<ResultDataModel> {
-  const { cancelToken, data, options, queryParameters, showLoading = false } = opts;
+  const { cancelToken, data, keepNumberText = false, options, queryParameters, showLoading = false } = opts;
   const http = new Http();
   const url = Http.getPath(path, { query: queryParameters });
   // A failing proxy lookup reaches the caller as an error, before any overlay.
@@ -141,13 +175,31 @@ export async function httpRequest(
   try {
     const checked = Http._checkOptions(method, options);
     const headers: Record<string, string> = { ...checked.headers };
-    if (data !== undefined && data !== null) headers['Content-Type'] = 'application/json; charset=utf-8';
+    if (data !== undefined && data !== null && !isFormData(data)) {
+      headers['Content-Type'] = 'application/json; charset=utf-8';
+    }
+    let parseJson: JsonParser | null = null;
+    if (keepNumberText) {
+      try {
+        parseJson = await numberTextParser();
+      } catch {
+        // The decoder could not be loaded (a lost connection to the app's own files): nothing sent.
+        return new ResultDataModel({ code: -1, msg: '请求出错了，请稍后重试' });
+      }
+    }
     const reply = await http._dio.request<ResultDataModel>({
       url,
       method: checked.method,
       headers,
       data,
       cancelToken,
+      ...(parseJson
+        ? {
+            transformResponse: [
+              (body: unknown, h?: unknown) => decodeJson(body, h as ReplyHeaders, parseJson),
+            ],
+          }
+        : {}),
     });
     return reply.data;
   } catch (e) {
@@ -159,8 +211,11 @@ export async function httpRequest(
 
 type Shortcut = Omit<RequestOptions, 'cancelToken' | 'options'>;
 
-export function httpGet(path: string, { queryParameters, showLoading }: Omit<Shortcut, 'data'> = {}) {
-  return httpRequest(Method.get, path, { queryParameters, showLoading });
+export function httpGet(
+  path: string,
+  { queryParameters, showLoading, keepNumberText }: Omit<Shortcut, 'data'> = {},
+) {
+  return httpRequest(Method.get, path, { queryParameters, showLoading, keepNumberText });
 }
 export function httpPost(path: string, opts: Shortcut = {}) {
   return httpRequest(Method.post, path, opts);

@@ -21,6 +21,8 @@ vi.mock('../routes/crm_navigator', () => ({
 import { LocalStorage, memoryBackend } from '../utils/local_storage';
 import { LoadingOverlay } from '../utils/loading_overlay';
 import { Http, failureEnvelope, httpGet, httpPost, httpRequest } from './http';
+import { JsonDouble } from '../model/json_double';
+import { dartText } from '../utils/dart_text';
 
 interface Seen {
   method: string;
@@ -180,6 +182,37 @@ describe('the request road against a real server', () => {
     await vi.waitFor(() => expect(LoadingOverlay.entries()).toHaveLength(1));
     expect((await p).code).toBe(0);
     expect(LoadingOverlay.entries()).toHaveLength(0);
+  });
+
+  it("keepNumberText keeps the written form of the reply's numbers; without it they are plain numbers", async () => {
+    const body =
+      '{"code":0,"msg":"成功","data":{"amount":3000.0,"rate":12.50,"id":1234567890123456789,"n":5}}';
+    nextReply = { body };
+    const kept = await httpGet('/ncrm/x', { keepNumberText: true });
+    expect(kept.code).toBe(0);
+    const data = kept.data as Record<string, unknown>;
+    expect(data.amount).toBeInstanceOf(JsonDouble);
+    expect([dartText(data.amount), dartText(data.rate), data.id, data.n]).toEqual([
+      '3000.0',
+      '12.5',
+      '1234567890123456789',
+      5,
+    ]);
+
+    nextReply = { body };
+    const plain = await httpPost('/ncrm/x', { data: {} });
+    expect(plain.data).toEqual({ amount: 3000, rate: 12.5, id: 1234567890123456800, n: 5 });
+  });
+
+  it.each<[string, Reply, number]>([
+    ['a body that is not JSON', { body: '{"code":0,' }, -1],
+    ['a text reply', { type: 'text/plain', body: '{"code":0}' }, -1],
+    ['a session end', { body: '{"code":401}' }, -101],
+  ])('keepNumberText: %s → code %i, as without it', async (_name, reply, code) => {
+    nextReply = reply;
+    expect((await httpGet('/ncrm/x', { keepNumberText: true })).code).toBe(code);
+    nextReply = reply;
+    expect((await httpGet('/ncrm/x')).code).toBe(code);
   });
 
   it('a transport failure is an envelope, not an exception', async () => {
