@@ -1,0 +1,99 @@
+import type { OrderDetailTrack } from '../../model/order_detail_track';
+
+/** The facts of one order ("orderDetailInfo"), read by key. */
+export interface OrderDetailInfo {
+  orderNo?: unknown;
+  custId?: unknown;
+  orgId?: unknown;
+  orgName?: unknown;
+  mobile?: unknown;
+  isInsuranceOrder?: unknown;
+  payTime?: unknown;
+  contactPerson?: unknown;
+  address?: unknown;
+  stateName?: unknown;
+  /** The order is in an exceptional state: its lines' chats go to customer service. */
+  abnormal?: unknown;
+  /** Supplier name → that supplier's lines, in display order. */
+  orderDetailVOMap?: unknown;
+  [key: string]: unknown;
+}
+
+/** One order line, read by key (see the line card for what it shows). */
+export interface OrderDetailLine {
+  orderDetailId?: unknown;
+  supplierId?: unknown;
+  supplier?: unknown;
+  partsName?: unknown;
+  status?: unknown;
+  partsCode?: unknown;
+  subscribeDay?: unknown;
+  qualityTag?: unknown;
+  factoryTypeName?: unknown;
+  brandName?: unknown;
+  originPlace?: unknown;
+  tradeMode?: unknown;
+  warranty?: unknown;
+  isPlatformGuarantee?: unknown;
+  platformGuaranteePeriod?: unknown;
+  notShippedOnDayOffSupplier?: unknown;
+  invoiceTypeName?: unknown;
+  estimatedArrivalTime?: unknown;
+  remark?: unknown;
+  count?: unknown;
+  price?: unknown;
+  needNailBox?: unknown;
+  nailBoxPrice?: unknown;
+  totalAmount?: unknown;
+  [key: string]: unknown;
+}
+
+/** The track of a line that has none. */
+export const NO_TRACK: OrderDetailTrack = Object.freeze({});
+
+/**
+ * An id that the server sends as a text holding an integer (or as a number), read as an integer.
+ * Only whole numbers that a double holds exactly count: a rounded id would name another record.
+ */
+export function lineIdOf(value: unknown): number | null {
+  let n: number;
+  if (typeof value === 'number') n = value;
+  else if (typeof value === 'string' && /^[+-]?\d+$/.test(value.trim())) n = Number(value.trim());
+  else return null;
+  return Number.isSafeInteger(n) ? n : null;
+}
+
+function isObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** The tracks of a track reply's data; anything but an array of objects gives none. */
+export function tracksOf(data: unknown): OrderDetailTrack[] {
+  const list = isObject(data) ? data.orderDetailTrackVOS : undefined;
+  return Array.isArray(list) ? list.filter(isObject) : [];
+}
+
+/** A line's track: the first whose "orderDetailId" equals the line's id, else the empty track. */
+export function trackOf(line: OrderDetailLine, tracks: readonly OrderDetailTrack[]): OrderDetailTrack {
+  const id = lineIdOf(line.orderDetailId);
+  if (id === null) return NO_TRACK;
+  return tracks.find((t) => t.orderDetailId === id) ?? NO_TRACK;
+}
+
+export interface SupplierBlock {
+  title: string;
+  lines: { line: OrderDetailLine; track: OrderDetailTrack }[];
+}
+
+/** One block per supplier, in the reply's key order, each line with its track; "" is titled "未知". */
+export function supplierBlocks(info: OrderDetailInfo, tracks: readonly OrderDetailTrack[]): SupplierBlock[] {
+  const map = info.orderDetailVOMap;
+  if (!isObject(map)) return [];
+  return Object.entries(map).map(([name, lines]) => ({
+    title: name === '' ? '未知' : name,
+    lines: (Array.isArray(lines) ? lines.filter(isObject) : []).map((line: OrderDetailLine) => ({
+      line,
+      track: trackOf(line, tracks),
+    })),
+  }));
+}
