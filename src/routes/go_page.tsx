@@ -10,7 +10,8 @@ export type PageLoader = () => Promise<ReactElement>;
 
 /** Opens a page in the iOS-style sliding route, or in place of the top route with `replace`. */
 export function goPage<T>(load: PageLoader, { replace = false }: Replace = {}): Promise<T | null> {
-  return load().then((page) => (replace ? RootNavigator.replace<T>(page) : RootNavigator.push<T>(page)));
+  // The navigator takes the loader, so the change keeps its place among the ones asked for meanwhile.
+  return replace ? RootNavigator.replace<T>(load) : RootNavigator.push<T>(load);
 }
 
 /** A destination whose screen is not in the app yet: a plain page with the screen's title. */

@@ -10,11 +10,14 @@ import { goPage, type Replace, type Callback } from './go_page';
 export const systemRoutes = {
   /** The login screen as the only route, in the size transition. */
   goUserLoginPage({ onLoginSucces = null }: { onLoginSucces?: Callback } = {}): Promise<void> {
-    return import('../pages/login/user_login_page').then((m) =>
-      RootNavigator.setOnly<void>(<m.UserLoginPage onLoginSucces={onLoginSucces} />, {
-        animation: SizeRoute,
-      }).then(() => undefined),
-    );
+    // Asked for at once: whatever was asked before it and has not started yet is dropped.
+    return RootNavigator.setOnly<void>(
+      () =>
+        import('../pages/login/user_login_page').then((m) => (
+          <m.UserLoginPage onLoginSucces={onLoginSucces} />
+        )),
+      { animation: SizeRoute },
+    ).then(() => undefined);
   },
 
   goNoNetworkPage(opts: Replace = {}) {
