@@ -102,17 +102,15 @@ describe('the request road against a real server', () => {
     expect(req.headers['content-type']).toMatch(/^application\/json; ?charset=utf-8$/i);
     expect(JSON.parse(req.body)).toEqual({ username: 'u', verifyCode: '1' });
     expect(req.headers.token).toBe('tok-1');
-    expect(req.headers.cookie).toBe('crm-token=old');
+    // Off the device the stored cookie stays behind: a browser refuses to set the header.
+    expect(req.headers.cookie).toBeUndefined();
   });
 
-  it('sends no session headers without a stored session, and an empty cookie as an empty header', async () => {
+  it('sends no session headers without a stored session', async () => {
     await httpGet('/ncrm/judgeUser', { queryParameters: { username: 'a b' } });
     expect(seen[0].url).toBe('/ncrm/judgeUser?username=a+b');
     expect(seen[0].headers.token).toBeUndefined();
     expect(seen[0].headers.cookie).toBeUndefined();
-    await LocalStorage.save('Cookies', '');
-    await httpGet('/ncrm/x');
-    expect(seen[1].headers.cookie).toBe('');
   });
 
   it('never sends the session to another origin', async () => {
