@@ -39,8 +39,8 @@ describe('usePagedList', () => {
     await act(() => result.current.loadMore());
     await vi.waitFor(() => expect(result.current.items).toHaveLength(10));
     expect(fetchPage.mock.calls).toEqual([
-      [0, 5],
-      [1, 5],
+      [0, 5, undefined],
+      [1, 5, undefined],
     ]);
     expect(result.current.items).toEqual(rows(10));
   });
@@ -66,12 +66,133 @@ describe('usePagedList', () => {
     expect(first).not.toHaveBeenCalled();
     await act(() => result.current.loadMore());
     await vi.waitFor(() => expect(result.current.items).toHaveLength(10));
-    expect(first).toHaveBeenCalledWith(1, 10);
+    expect(first).toHaveBeenCalledWith(1, 10, undefined);
 
     await rerender({ fetchPage: second });
     await act(() => result.current.refresh());
-    expect(second).toHaveBeenCalledWith(1, 10);
+    expect(second).toHaveBeenCalledWith(1, 10, undefined);
     expect(result.current.items).toEqual(rows(10, 100));
+  });
+});
+
+/** A page request the test answers by hand. */
+function heldPages<Q>() {
+  const calls: { page: number; query: Q; answer: (r: PageReply<number>) => void }[] = [];
+  const fetchPage = (page: number, _size: number, query: Q) =>
+    new Promise<PageReply<number>>((answer) => calls.push({ page, query, answer }));
+  return { calls, fetchPage };
+}
+
+describe('usePagedList end rules', () => {
+  it.each<[string, PagedListOptions<number>['endBy'], number, number, number | undefined, boolean]>([
+    // rule, page loaded, rows on it, total → ended
+    ['pageCount: 23 rows make 3 pages, page 2 goes on', 'pageCount', 2, 10, 23, false],
+    ['pageCount: page 3 of 3 ends', 'pageCount', 3, 3, 23, true],
+    ['pageCount: exactly 20 rows end on page 2', 'pageCount', 2, 10, 20, true],
+    ['pageCount: a total of 0 ends', 'pageCount', 1, 10, 0, true],
+    ['pageCount: no total falls back to the short page', 'pageCount', 1, 4, undefined, true],
+    [
+      'a rule of the screen: total < 10 × page (10 rows go on)',
+      (i) => (i.total ?? 0) < 10 * i.page,
+      1,
+      10,
+      10,
+      false,
+    ],
+    [
+      'a rule of the screen: total < 10 × page (9 rows end)',
+      (i) => (i.total ?? 0) < 10 * i.page,
+      1,
+      9,
+      9,
+      true,
+    ],
+  ])('%s', async (_, endBy, page, got, total, ended) => {
+    const fetchPage = vi.fn(async (p: number) => ({ ok: true, items: rows(p === page ? got : 10), total }));
+    const { result, act } = await renderHook(() => usePagedList({ fetchPage, endBy }));
+    for (let p = 1; p < page; p++) {
+      await vi.waitFor(() => expect(result.current.loading).toBe(false));
+      await act(() => result.current.loadMore());
+    }
+    await vi.waitFor(() => expect(fetchPage).toHaveBeenCalledTimes(page));
+    await vi.waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current.hasMore).toBe(!ended);
+  });
+
+  it('a reply that clears the list empties the rows, also on a load-more', async () => {
+    const fetchPage = vi.fn(async (page: number) =>
+      page === 1 ? { ok: true, items: rows(10), total: 30 } : { ok: true, items: [], clear: true },
+    );
+    const { result, act } = await renderHook(() => usePagedList({ fetchPage, endBy: 'total' }));
+    await vi.waitFor(() => expect(result.current.items).toHaveLength(10));
+    await act(() => result.current.loadMore());
+    await vi.waitFor(() => expect(result.current.items).toEqual([]));
+    expect(result.current.hasMore).toBe(false);
+  });
+});
+
+describe('usePagedList restart and latest query', () => {
+  it('a restart empties the rows at once and drops the slower reply of the old query', async () => {
+    const held = heldPages<string>();
+    const { result, act } = await renderHook(() =>
+      usePagedList({ fetchPage: held.fetchPage, query: 'all', endBy: 'total' }),
+    );
+    await vi.waitFor(() => expect(held.calls).toHaveLength(1));
+    await act(async () => held.calls[0].answer({ ok: true, items: rows(10), total: 30 }));
+    await act(() => result.current.loadMore());
+    await vi.waitFor(() => expect(held.calls).toHaveLength(2));
+    // The old query's page 2 is still on its way when the tab changes.
+    await act(async () => void result.current.restart('paid'));
+    expect(result.current.items).toEqual([]);
+    expect(held.calls.map((c) => [c.page, c.query])).toEqual([
+      [1, 'all'],
+      [2, 'all'],
+      [1, 'paid'],
+    ]);
+    await act(async () => held.calls[2].answer({ ok: true, items: rows(3, 500), total: 3 }));
+    await act(async () => held.calls[1].answer({ ok: true, items: rows(10, 10), total: 30 }));
+    expect(result.current.items).toEqual(rows(3, 500));
+    expect(result.current.hasMore).toBe(false);
+  });
+
+  it('a failed restart shows no old rows, and the next load-more asks page one of the new query', async () => {
+    const held = heldPages<string>();
+    const { result, act } = await renderHook(() =>
+      usePagedList({ fetchPage: held.fetchPage, query: 'all', endBy: 'total' }),
+    );
+    await vi.waitFor(() => expect(held.calls).toHaveLength(1));
+    await act(async () => held.calls[0].answer({ ok: true, items: rows(10), total: 30 }));
+    await act(async () => void result.current.restart('paid'));
+    await act(async () => held.calls[1].answer({ ok: false, items: [] }));
+    expect(result.current.items).toEqual([]);
+    expect(result.current.loading).toBe(false);
+    await act(() => result.current.loadMore());
+    expect(held.calls[2]).toMatchObject({ page: 1, query: 'paid' });
+    await act(async () => held.calls[2].answer({ ok: true, items: rows(2, 900), total: 2 }));
+    expect(result.current.items).toEqual(rows(2, 900));
+  });
+
+  it('a new query from the screen restarts once; a rebuilt but equal query does not', async () => {
+    const held = heldPages<{ status: number }>();
+    const { result, rerender, act } = await renderHook(
+      (props?: { status: number }) =>
+        usePagedList({ fetchPage: held.fetchPage, query: { status: props!.status }, endBy: 'total' }),
+      { initialProps: { status: 0 } },
+    );
+    await vi.waitFor(() => expect(held.calls).toHaveLength(1));
+    await act(async () => held.calls[0].answer({ ok: true, items: rows(10), total: 30 }));
+    await rerender({ status: 0 });
+    await settle();
+    expect(held.calls).toHaveLength(1);
+    await rerender({ status: 2 });
+    await vi.waitFor(() => expect(held.calls).toHaveLength(2));
+    expect(held.calls[1]).toMatchObject({ page: 1, query: { status: 2 } });
+    expect(result.current.items).toEqual([]);
+    // A restart handed the same query in the handler that set it loads once, not twice.
+    await act(async () => void result.current.restart({ status: 3 }));
+    await rerender({ status: 3 });
+    await settle();
+    expect(held.calls.map((c) => c.query)).toEqual([{ status: 0 }, { status: 2 }, { status: 3 }]);
   });
 });
 
