@@ -46,6 +46,11 @@ export class MessageBox {
     return pickers().then((m) => m.datePicker(...a));
   }
 
+  /** Resolves with the chosen `{ year, month }` (month 1 to 12), or null when left without one. */
+  static monthPicker(...a: Parameters<typeof Pickers.monthPicker>) {
+    return pickers().then((m) => m.monthPicker(...a));
+  }
+
   static showActionsheet(...a: Parameters<typeof Pickers.showActionsheet>) {
     return pickers().then((m) => m.showActionsheet(...a));
   }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { modalController } from '@ionic/core/components';
 import { pressBackKey } from '../back_key_test_support';
-import { datePicker, showActionsheet, showBottomActionSheet } from './pickers';
+import { datePicker, monthPicker, showActionsheet, showBottomActionSheet, type YearMonth } from './pickers';
 import { dismissAllModals, renderApp, track } from '../../test/render_app';
 
 async function shown(selector: string): Promise<HTMLElement> {
@@ -157,6 +157,84 @@ describe('datePicker', () => {
     const barrier = document.querySelector<HTMLElement>('.crm-dialog-barrier')!;
     await userEvent.click(page.elementLocator(barrier), { position: { x: 8, y: 8 } });
     await expect(answer).resolves.toBeNull();
+  });
+});
+
+describe('monthPicker', () => {
+  // The performance page's bounds on 8 January 2026: May 2025 to September 2027, opening on December 2025.
+  const bounds = { firstMonth: { year: 2025, month: 5 }, lastMonth: { year: 2027, month: 9 } };
+
+  /** The picker's wheels once they are drawn: each column's value and option labels. */
+  async function wheels() {
+    const dt = await vi.waitFor(() => {
+      const d = document.querySelector<HTMLIonDatetimeElement>('.crm-month-picker ion-datetime');
+      if (!d?.shadowRoot?.querySelector('ion-picker-column-option')) throw new Error('no wheels yet');
+      return d;
+    });
+    const column = (cls: string) =>
+      dt.shadowRoot!.querySelector<HTMLIonPickerColumnElement>(`ion-picker-column.${cls}`)!;
+    const labels = (cls: string) =>
+      [...column(cls).querySelectorAll('ion-picker-column-option')].map((o) => o.textContent);
+    return { dt, column, labels };
+  }
+
+  it('offers only the months between the bounds, in Chinese, and opens on the initial month', async () => {
+    await renderApp();
+    const answer = monthPicker({ ...bounds, initialMonth: { year: 2025, month: 12 } });
+    const { dt, column, labels } = await wheels();
+    expect(dt.locale).toBe('zh-CN');
+    expect([dt.min, dt.max, dt.value]).toEqual(['2025-05', '2027-09', '2025-12']);
+    expect(labels('year-column')).toEqual(['2025年', '2026年', '2027年']);
+    // In the first year the wheel starts at May.
+    expect(labels('month-column')[0]).toBe('五月');
+    expect(column('month-column').value).toBe(12);
+    await userEvent.click(page.getByRole('button', { name: '确定' }));
+    await expect(answer).resolves.toEqual({ year: 2025, month: 12 });
+  });
+
+  it.each<[string, YearMonth, string]>([
+    ['before the first month', { year: 2024, month: 1 }, '2025-05'],
+    ['after the last month', { year: 2030, month: 6 }, '2027-09'],
+  ])('an initial month %s opens on that bound', async (_name, initialMonth, value) => {
+    await renderApp();
+    void monthPicker({ ...bounds, initialMonth });
+    const { dt } = await wheels();
+    expect(dt.value).toBe(value);
+  });
+
+  it('"确定" gives the month turned to on the wheels', async () => {
+    await renderApp();
+    const answer = monthPicker({ ...bounds, initialMonth: { year: 2025, month: 12 } });
+    const { column } = await wheels();
+    const year2026 = [...column('year-column').querySelectorAll('ion-picker-column-option')].find(
+      (o) => o.textContent === '2026年',
+    )!;
+    await userEvent.click(page.elementLocator(year2026));
+    await vi.waitFor(() => expect(column('year-column').value).toBe(2026));
+    await new Promise((r) => setTimeout(r, 300));
+    await userEvent.click(page.getByRole('button', { name: '确定' }));
+    await expect(answer).resolves.toEqual({ year: 2026, month: 12 });
+  });
+
+  it.each([
+    ['"取消"', () => userEvent.click(page.getByRole('button', { name: '取消' }))],
+    ['the back key', async () => pressBackKey()],
+    [
+      'a tap outside',
+      () => {
+        const barrier = document.querySelector<HTMLElement>('.crm-dialog-barrier')!;
+        return userEvent.click(page.elementLocator(barrier), { position: { x: 8, y: 8 } });
+      },
+    ],
+  ])('%s gives null', async (_name, leave) => {
+    await renderApp();
+    const up = nextPresented();
+    const answer = monthPicker({ ...bounds, initialMonth: { year: 2026, month: 3 } });
+    await up;
+    await wheels();
+    await leave();
+    await expect(answer).resolves.toBeNull();
+    await closed();
   });
 });
 

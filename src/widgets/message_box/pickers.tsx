@@ -52,29 +52,35 @@ const lightBlueTheme = {
 
 const pickerButton: CSSProperties = { fontSize: 16, color: '#3D7EFF', padding: '8px 12px' };
 
-function DatePickerBox({
+/** The box of a calendar or month picker: the picker over "取消" and "确定". */
+function CalendarBox<T>({
+  presentation,
   min,
   max,
   initial,
+  parse,
   builder,
   close,
 }: {
+  presentation: 'date' | 'month-year';
   min: string;
   max: string;
   initial: string;
+  /** The picker's value as the result; null when it cannot be read. */
+  parse: (value: string) => T | null;
   builder?: (picker: ReactNode) => ReactNode;
-  close: CloseHandle<Date | null>;
+  close: CloseHandle<T | null>;
 }) {
   const chosen = useRef(initial);
   const picker = (
     <div
-      className="crm-date-picker"
+      className={presentation === 'date' ? 'crm-date-picker' : 'crm-month-picker'}
       role="dialog"
       aria-modal="true"
       style={{ background: '#FFFFFF', borderRadius: 8, overflow: 'hidden', width: '100%' }}
     >
       <CoreDatetime
-        presentation="date"
+        presentation={presentation}
         locale="zh-CN"
         min={min}
         max={max}
@@ -92,7 +98,7 @@ function DatePickerBox({
           type="button"
           className="crm-text-button"
           style={pickerButton}
-          onClick={() => close(_parseDay(chosen.current))}
+          onClick={() => close(parse(chosen.current))}
         >
           确定
         </button>
@@ -120,11 +126,84 @@ export function datePicker({
     () => (
       <CustomAlertDialog<Date | null>
         builder={(close) => (
-          <DatePickerBox
+          <CalendarBox<Date>
+            presentation="date"
             min={_dayValue(first)}
             max={_dayValue(last)}
             initial={_dayValue(initial)}
+            parse={_parseDay}
             builder={builder}
+            close={close}
+          />
+        )}
+      />
+    ),
+    { dismissValue: null, backdropDismiss: true },
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// Month picker
+
+/** A calendar month: `month` counts from 1 (January) to 12 (December). */
+export interface YearMonth {
+  year: number;
+  month: number;
+}
+
+export interface MonthPickerOptions {
+  /** First selectable month. */
+  firstMonth: YearMonth;
+  /** Last selectable month; one before `firstMonth` counts as `firstMonth`. */
+  lastMonth: YearMonth;
+  /** The month the picker opens on, held inside the two bounds. */
+  initialMonth: YearMonth;
+}
+
+/** Months since year 0, for comparing. */
+function _monthNumber({ year, month }: YearMonth): number {
+  return year * 12 + (month - 1);
+}
+
+function _fromMonthNumber(n: number): YearMonth {
+  return { year: Math.floor(n / 12), month: (n % 12) + 1 };
+}
+
+/** A month as the picker's "YYYY-MM" value. */
+function _monthValue(m: YearMonth): string {
+  return `${pad(m.year, 4)}-${pad(m.month)}`;
+}
+
+/** The picker's "YYYY-MM…" value as a month. */
+function _parseMonth(value: string): YearMonth | null {
+  const m = /^(\d{4,})-(\d{2})/.exec(value);
+  if (!m) return null;
+  const month = Number(m[2]);
+  return month >= 1 && month <= 12 ? { year: Number(m[1]), month } : null;
+}
+
+/**
+ * The month-and-year picker in Chinese between two months. Resolves with the chosen month, or
+ * with null when the user cancels it, taps outside it or presses the back key.
+ */
+export function monthPicker({
+  firstMonth,
+  lastMonth,
+  initialMonth,
+}: MonthPickerOptions): Promise<YearMonth | null> {
+  const first = _monthNumber(firstMonth);
+  const last = Math.max(first, _monthNumber(lastMonth));
+  const initial = Math.min(Math.max(_monthNumber(initialMonth), first), last);
+  return presentModal<YearMonth | null>(
+    () => (
+      <CustomAlertDialog<YearMonth | null>
+        builder={(close) => (
+          <CalendarBox<YearMonth>
+            presentation="month-year"
+            min={_monthValue(_fromMonthNumber(first))}
+            max={_monthValue(_fromMonthNumber(last))}
+            initial={_monthValue(_fromMonthNumber(initial))}
+            parse={_parseMonth}
             close={close}
           />
         )}
