@@ -23,8 +23,9 @@ import { returnExchangeRoutes } from './modules/return_exchange.js';
 import { returnExchangeDetailRoutes } from './modules/return_exchange_detail.js';
 import { couponRoutes } from './modules/coupon.js';
 import { promotionRoutes } from './modules/promotion.js';
-import { bytes, fail, json, parseJson, readBody, type Reply, send } from './reply.js';
-import { matchRoute, type RequestContext, type Route } from './route.js';
+import { BodyError, readRequestBody } from './body.js';
+import { bytes, fail, json, okDataText, type Reply, send } from './reply.js';
+import { matchPath, type RequestContext, type Route, servesMethod } from './route.js';
 import { serveStatic } from './static_files.js';
 import { ServerState } from './state.js';
 
@@ -34,6 +35,8 @@ export interface AppOptions {
   /** Serve only the web pages and pictures (the second origin): no API, no control route, no log. */
   webOnly?: boolean;
   state?: ServerState;
+  /** Routes answered before the modules' ones (tests of the router use them). */
+  routes?: Route[];
 }
 
 export interface App {
@@ -83,22 +86,52 @@ function originOf(req: IncomingMessage): string {
   return `http://127.0.0.1:${local.port}`;
 }
 
+function bodyErrorReply(err: BodyError): Reply {
+  return json({ message: err.message }, err.status);
+}
+
+const METHOD_ORDER = ['GET', 'HEAD', 'POST', 'PUT', 'DELETE'];
+
+function methodNotAllowed(path: string, allowed: Set<string>): Reply {
+  if (allowed.has('GET')) allowed.add('HEAD');
+  const headers = { Allow: METHOD_ORDER.filter((m) => allowed.has(m)).join(', ') };
+  if (path.startsWith('/ncrm/')) return { ...fail(405, '请求方法不支持', 405), headers };
+  return { ...bytes('method not allowed', 'text/plain; charset=utf-8', 405), headers };
+}
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export function createApp(options: AppOptions = {}): App {
   const state = options.state ?? new ServerState();
-  const routes = options.webOnly ? WEB_ROUTES : [...API_ROUTES, ...WEB_ROUTES];
+  const routes = [
+    ...(options.routes ?? []),
+    ...(options.webOnly ? WEB_ROUTES : [...API_ROUTES, ...WEB_ROUTES]),
+  ];
 
+  /**
+   * The reply of the route that serves the request, after the session check unless the route is
+   * public. Reply data set through the control route answers instead of the route, for any method.
+   */
   function answerRoute(ctx: RequestContext): Reply | null {
+    const override = state.dataOverrideFor(ctx.path, ctx.query);
+    const allowed = new Set<string>();
     for (const route of routes) {
-      const params = matchRoute(route, ctx.method, ctx.path);
+      const params = matchPath(route, ctx.path);
       if (!params) continue;
+      if (!servesMethod(route, ctx.method)) {
+        allowed.add(route.method);
+        continue;
+      }
       const withParams = { ...ctx, params };
-      if (route.public) return route.handle(withParams);
+      if (route.public) return override ? okDataText(override.json) : route.handle(withParams);
       const account = state.accountOf(ctx.token);
       if (!account || ctx.token === undefined) return SESSION_LOST;
-      return route.handle({ ...withParams, token: ctx.token, account });
+      return override
+        ? okDataText(override.json)
+        : route.handle({ ...withParams, token: ctx.token, account });
     }
+    if (override) return state.accountOf(ctx.token) ? okDataText(override.json) : SESSION_LOST;
+    if (allowed.size > 0) return methodNotAllowed(ctx.path, allowed);
     return null;
   }
 
@@ -106,11 +139,14 @@ export function createApp(options: AppOptions = {}): App {
     const method = req.method ?? 'GET';
     const url = new URL(req.url ?? '/', 'http://stand-in');
     const path = url.pathname;
-    const bodyText = method === 'GET' || method === 'HEAD' ? '' : await readBody(req);
-    const body = parseJson(bodyText);
+    const received = await readRequestBody(req).catch((err: unknown) => {
+      if (err instanceof BodyError) return err;
+      throw err;
+    });
 
     if (!options.webOnly && path.startsWith('/__control/')) {
-      send(res, handleControl(state, method, path, body, req.socket.remoteAddress));
+      if (received instanceof BodyError) return send(res, bodyErrorReply(received));
+      send(res, handleControl(state, method, path, received.body, req.socket.remoteAddress));
       return;
     }
     const token = headerText(req.headers.token) ?? undefined;
@@ -125,11 +161,16 @@ export function createApp(options: AppOptions = {}): App {
             cookie: headerText(req.headers.cookie),
             accept: headerText(req.headers.accept),
           },
-          body,
+          body: received instanceof BodyError ? null : received.body,
+          rawBody: received instanceof BodyError ? `[${received.message}]` : received.loggedBody,
+          form: received instanceof BodyError ? null : received.form,
           at: Date.now(),
         });
       }
-      const rule = state.takeFailure(path);
+    }
+    if (received instanceof BodyError) return send(res, bodyErrorReply(received));
+    if (!options.webOnly) {
+      const rule = state.takeFailure(path, method);
       if (rule?.mode === 'hang') return park(state, res);
       if (rule?.mode === 'delay') await sleep(rule.delayMs ?? 0);
       else if (rule) return send(res, failureReply(rule));
@@ -140,7 +181,9 @@ export function createApp(options: AppOptions = {}): App {
       method,
       path,
       query: url.searchParams,
-      body,
+      body: received.body,
+      rawBody: received.rawBody,
+      form: received.form,
       token,
       params: [],
       origin: originOf(req),

@@ -1,9 +1,11 @@
-// The control route used by tests: failures of the next replies of a path, the request log,
-// seeded sessions, the update manifest and a full reset. Answers loopback clients only.
+// The control route used by tests: failures of the next replies of a path, the data of a path's
+// replies, the request log, seeded sessions, the update manifest and a full reset. Answers
+// loopback clients only.
 import type { ServerResponse } from 'node:http';
 import { bytes, envelope, fail, json, type Reply } from './reply.js';
+import { ROUTE_METHODS, type RouteMethod } from './route.js';
 import { findAccount } from './seed/accounts.js';
-import type { FailMode, FailRule, ServerState } from './state.js';
+import type { DataOverride, FailMode, FailRule, ServerState } from './state.js';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
@@ -43,7 +45,11 @@ function parseFailRule(body: unknown): FailRule | string {
   }
   const times = f.times ?? 1;
   if (!Number.isInteger(times) || (times as number) < 1) return 'times must be a whole number of at least 1';
+  if (f.method !== undefined && !ROUTE_METHODS.includes(f.method as RouteMethod)) {
+    return `method must be one of ${ROUTE_METHODS.join(', ')}, or left out for any method`;
+  }
   const rule: FailRule = { path: f.path, mode: f.mode as FailMode, times: times as number };
+  if (f.method !== undefined) rule.method = f.method as RouteMethod;
   if (rule.mode === 'code') {
     if (!Number.isInteger(f.code)) return 'mode "code" needs a whole number "code"';
     rule.code = f.code as number;
@@ -55,6 +61,24 @@ function parseFailRule(body: unknown): FailRule | string {
     rule.delayMs = delayMs;
   }
   return rule;
+}
+
+function parseDataOverride(body: unknown): DataOverride | string {
+  const f = fields(body);
+  if (typeof f.path !== 'string' || !f.path.startsWith('/')) return 'path must be a text starting with "/"';
+  const query = f.query ?? {};
+  if (query === null || typeof query !== 'object' || Array.isArray(query)) {
+    return 'query must be an object of texts';
+  }
+  const entries = Object.entries(query as Record<string, unknown>);
+  if (entries.some(([, v]) => typeof v !== 'string')) return 'query values must be texts';
+  if (typeof f.json !== 'string') return 'json must be JSON text (a string)';
+  try {
+    JSON.parse(f.json);
+  } catch {
+    return 'json is not valid JSON text';
+  }
+  return { path: f.path, query: Object.fromEntries(entries) as Record<string, string>, json: f.json };
 }
 
 /** Answers a request to /__control/… . */
@@ -78,6 +102,12 @@ export function handleControl(
       const rule = parseFailRule(body);
       if (typeof rule === 'string') return bad(rule);
       state.failures.push(rule);
+      return json({ ok: true });
+    }
+    case 'POST /__control/data': {
+      const override = parseDataOverride(body);
+      if (typeof override === 'string') return bad(override);
+      state.setDataOverride(override);
       return json({ ok: true });
     }
     case 'GET /__control/log':

@@ -9,15 +9,30 @@
  * have a page of another origin. Accounts: 13800000001 / password 123456, 13800000002 / SMS 8888.
  * Every /ncrm/ call except the login ones needs the "token" header of a session issued at login.
  *
+ * Routes answer GET (and HEAD), POST, PUT and DELETE; another method on a known path gets 405
+ * with an Allow header, on an unknown one 404. Bodies: JSON or other text up to 1 MiB,
+ * multipart/form-data up to 20 MiB (413 beyond, 400 for a malformed multipart body).
+ *
  * Control route (loopback clients only, JSON, no session):
  *   GET  /__control/health       {"ok":true}
- *   POST /__control/reset        forget failures, the log, sessions, read marks; manifest back to 1.0.0
- *   POST /__control/fail         {"path","mode","times"?=1,"code"?,"msg"?,"delayMs"?}: the next `times`
- *                                replies of that path (query ignored) fail. Modes: http500, empty204,
+ *   POST /__control/reset        forget failures, reply data, the log, sessions, read marks and every
+ *                                module's records (back to their seeds); manifest back to 1.0.0
+ *   POST /__control/fail         {"path","mode","method"?,"times"?=1,"code"?,"msg"?,"delayMs"?}: the next
+ *                                `times` replies of that path (query ignored; only of that method if
+ *                                given: GET, POST, PUT or DELETE) fail. Modes: http500, empty204,
  *                                jsonList, wrongKinds, notJson, code401, code101, userOffline,
  *                                code (with "code" and "msg"), delay (with "delayMs"), hang (until reset)
- *   GET  /__control/log          {"requests":[{method,path,query,headers:{token,cookie,accept},body,at}]}
- *                                of every request to /ncrm/, /uploadpic/ and /cn/
+ *   POST /__control/data         {"path","query"?,"json"}: until reset, success replies of that path
+ *                                (of requests whose query holds the given text values, if any) carry
+ *                                the JSON text "json" as data, unparsed, in the reply envelope. The
+ *                                session check and failure rules still apply; the route is bypassed.
+ *                                The same path and query again replaces it; the data naming most
+ *                                query values wins.
+ *   GET  /__control/log          {"requests":[{method,path,query,headers:{token,cookie,accept},body,
+ *                                rawBody,form,at}]} of every request to /ncrm/, /uploadpic/ and /cn/:
+ *                                body is the JSON-decoded body or null, rawBody the body text as sent
+ *                                (for multipart, the JSON text of `form`), form the multipart
+ *                                {fields,files:[{field,name,type,size}]} or null
  *   POST /__control/log/clear    empty the log
  *   POST /__control/token        {"username"} → {"token","oldToken"}: a session for that account
  *   POST /__control/manifest     {"version","downloadUrl"?}: the published app version

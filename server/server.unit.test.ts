@@ -4,8 +4,11 @@ import { join } from 'node:path';
 import { inflateSync } from 'node:zlib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type RunningServer, startServer } from './app.js';
+import { MAX_MULTIPART_BODY, MAX_TEXT_BODY } from './body.js';
 import { handleControl, isLoopbackAddress } from './control.js';
 import { crc32, solidPng } from './png.js';
+import { fail, jsonText, numberToken, ok } from './reply.js';
+import type { Route } from './route.js';
 import { ServerState } from './state.js';
 import { resolveInside } from './static_files.js';
 
@@ -23,15 +26,23 @@ interface Answer {
 
 async function call(
   path: string,
-  init: { method?: string; body?: unknown; token?: string; headers?: Record<string, string> } = {},
-): Promise<Answer> {
+  init: {
+    method?: string;
+    body?: unknown;
+    /** A body sent as it stands (text, FormData, bytes) instead of `body` as JSON. */
+    rawBody?: string | FormData;
+    token?: string;
+    headers?: Record<string, string>;
+  } = {},
+): Promise<Answer & { allow: string | null }> {
   const headers: Record<string, string> = { ...init.headers };
   if (init.token !== undefined) headers.token = init.token;
   if (init.body !== undefined) headers['content-type'] = 'application/json';
+  const sent = init.rawBody ?? (init.body === undefined ? undefined : JSON.stringify(init.body));
   const res = await fetch(base + path, {
-    method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
+    method: init.method ?? (sent === undefined ? 'GET' : 'POST'),
     headers,
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
+    body: sent,
   });
   const text = await res.text();
   let json: unknown = undefined;
@@ -40,7 +51,13 @@ async function call(
   } catch {
     // not JSON
   }
-  return { status: res.status, type: res.headers.get('content-type'), text, json };
+  return {
+    status: res.status,
+    type: res.headers.get('content-type'),
+    text,
+    json,
+    allow: res.headers.get('allow'),
+  };
 }
 
 const control = (path: string, body: unknown = {}) => call(`/__control/${path}`, { method: 'POST', body });
@@ -51,12 +68,67 @@ async function login(username: string, verifyCode: string): Promise<string> {
   return r.json.data.token as string;
 }
 
+// A small module of our own for the router's tests: one resource served by four methods, kept
+// in module state, an upload that echoes what it received, and amounts written as number tokens.
+interface Item {
+  id: string;
+  name: string;
+}
+const SEED_ITEMS: Item[] = [{ id: 'a', name: '甲' }];
+const SEED_AMOUNTS = {
+  amount: numberToken('3000.0'),
+  id: numberToken('1234567890123456789'),
+  list: [numberToken('-0.50'), 2],
+};
+const itemsOf = (state: ServerState) => state.moduleState('test-items', () => structuredClone(SEED_ITEMS));
+const ITEM_PATH = /^\/ncrm\/test\/items\/([^/]+)$/;
+const nameOf = (body: unknown) => String((body as { name?: unknown } | null)?.name ?? '');
+
+const TEST_ROUTES: Route[] = [
+  { method: 'GET', path: '/ncrm/test/items', handle: ({ state }) => ok(itemsOf(state)) },
+  {
+    method: 'POST',
+    path: ITEM_PATH,
+    handle: ({ state, params, body }) => {
+      itemsOf(state).push({ id: params[0], name: nameOf(body) });
+      return ok(null);
+    },
+  },
+  {
+    method: 'PUT',
+    path: ITEM_PATH,
+    handle: ({ state, params, body }) => {
+      const item = itemsOf(state).find((i) => i.id === params[0]);
+      if (!item) return fail(1, '不存在');
+      item.name = nameOf(body);
+      return ok(null);
+    },
+  },
+  {
+    method: 'DELETE',
+    path: ITEM_PATH,
+    handle: ({ state, params }) => {
+      const items = itemsOf(state);
+      const at = items.findIndex((i) => i.id === params[0]);
+      if (at < 0) return fail(1, '不存在');
+      items.splice(at, 1);
+      return ok(null);
+    },
+  },
+  { method: 'POST', path: '/ncrm/test/upload', handle: ({ form, rawBody }) => ok({ form, rawBody }) },
+  {
+    method: 'GET',
+    path: '/ncrm/test/amounts',
+    handle: ({ state }) => ok(state.moduleState('test-amounts', () => structuredClone(SEED_AMOUNTS))),
+  },
+];
+
 beforeAll(async () => {
   webRoot = mkdtempSync(join(tmpdir(), 'stand-in-web-'));
   writeFileSync(join(webRoot, 'index.html'), '<!doctype html><title>app</title>');
   mkdirSync(join(webRoot, 'assets'));
   writeFileSync(join(webRoot, 'assets', 'app.js'), 'console.log(1)');
-  server = await startServer({ port: 0, staticDir: webRoot });
+  server = await startServer({ port: 0, staticDir: webRoot, routes: TEST_ROUTES });
   base = `http://127.0.0.1:${server.port}`;
 });
 
@@ -324,6 +396,7 @@ describe('control route: failures', () => {
     [{ path: '/ncrm/judgeUser', mode: 'explode' }, /mode/],
     [{ path: '/ncrm/judgeUser', mode: 'http500', times: 0 }, /times/],
     [{ path: '/ncrm/judgeUser', mode: 'code' }, /code/],
+    [{ path: '/ncrm/judgeUser', mode: 'http500', method: 'put' }, /method/],
   ])('refuses the malformed failure %j', async (body, error) => {
     const r = await control('fail', body);
     expect(r.status).toBe(400);
@@ -443,5 +516,225 @@ describe('web app and files', () => {
     } finally {
       await other.close();
     }
+  });
+});
+
+const sessionToken = async () => (await control('token', { username: '13800000001' })).json.token as string;
+
+describe('routes by method and module state', () => {
+  it('serves GET, POST, PUT and DELETE of one resource, and reset brings back the seed', async () => {
+    const token = await sessionToken();
+    const names = async (t: string) => (await call('/ncrm/test/items', { token: t })).json.data;
+    expect(
+      (await call('/ncrm/test/items/b', { method: 'POST', body: { name: '乙' }, token })).json.code,
+    ).toBe(0);
+    expect((await call('/ncrm/test/items/a', { method: 'PUT', body: { name: '丙' }, token })).json.code).toBe(
+      0,
+    );
+    expect((await call('/ncrm/test/items/b', { method: 'DELETE', token })).json.code).toBe(0);
+    expect((await call('/ncrm/test/items/b', { method: 'DELETE', token })).json.code).toBe(1);
+    expect(await names(token)).toEqual([{ id: 'a', name: '丙' }]);
+    // PUT and DELETE pass the session check like every other route
+    expect((await call('/ncrm/test/items/a', { method: 'PUT', body: { name: 'x' } })).json.code).toBe(401);
+
+    await control('reset');
+    expect(await names(await sessionToken())).toEqual([{ id: 'a', name: '甲' }]);
+    expect(SEED_ITEMS).toEqual([{ id: 'a', name: '甲' }]);
+  });
+
+  it('makes every module state anew from its seed after a reset', async () => {
+    const seen: number[] = [];
+    const counter = () => server.state.moduleState('test-counter', () => ({ n: 0 }));
+    counter().n = 5;
+    seen.push(counter().n);
+    await control('reset');
+    seen.push(counter().n);
+    expect(seen).toEqual([5, 0]);
+  });
+
+  it.each([
+    ['PATCH', '/ncrm/test/items', 405, 'GET, HEAD'],
+    ['GET', '/ncrm/test/items/a', 405, 'POST, PUT, DELETE'],
+    ['DELETE', '/ncrm/judgeUser', 405, 'GET, HEAD'],
+    ['OPTIONS', '/static/img/p1.png', 405, 'GET, HEAD'],
+    ['PATCH', '/ncrm/no/such/thing', 404, null],
+    ['DELETE', '/some/client/route', 404, null],
+    ['PROPFIND', '/', 404, null],
+  ])('answers %s %s with %i', async (method, path, status, allow) => {
+    const r = await call(path, { method, token: await sessionToken() });
+    expect(r.status).toBe(status);
+    expect(r.allow).toBe(allow);
+    if (path.startsWith('/ncrm/')) expect(r.json).toMatchObject({ code: status, success: false });
+    // and keeps serving
+    expect((await call('/ncrm/judgeUser?username=13800000001')).json.data).toBe(true);
+  });
+});
+
+describe('failures by method', () => {
+  it('fails a POST and a PUT of one path apart; a rule without method fails any', async () => {
+    const token = await sessionToken();
+    const path = '/ncrm/test/items/c';
+    await control('fail', { path, mode: 'code', code: 7, msg: '改不了', method: 'PUT' });
+    await control('fail', { path, mode: 'http500', method: 'POST' });
+
+    expect((await call(path, { method: 'POST', body: { name: '丁' }, token })).status).toBe(500);
+    expect((await call(path, { method: 'PUT', body: { name: '戊' }, token })).json).toMatchObject({
+      code: 7,
+      msg: '改不了',
+    });
+    // each rule was used up by its own method
+    expect((await call(path, { method: 'POST', body: { name: '丁' }, token })).json.code).toBe(0);
+    expect((await call(path, { method: 'PUT', body: { name: '戊' }, token })).json.code).toBe(0);
+
+    await control('fail', { path, mode: 'code', code: 9 });
+    expect((await call(path, { method: 'DELETE', token })).json.code).toBe(9);
+    expect((await call(path, { method: 'DELETE', token })).json.code).toBe(0);
+  });
+
+  it('leaves a request of another method alone while its rule waits', async () => {
+    const token = await sessionToken();
+    await control('fail', { path: '/ncrm/test/items/a', mode: 'http500', method: 'DELETE', times: 2 });
+    expect((await call('/ncrm/test/items/a', { method: 'PUT', body: { name: '己' }, token })).status).toBe(
+      200,
+    );
+    expect((await call('/ncrm/test/items/a', { method: 'DELETE', token })).status).toBe(500);
+  });
+});
+
+describe('request bodies', () => {
+  it("receives a multipart upload with its fields and its file's name, type and size", async () => {
+    const token = await sessionToken();
+    const size = 3 * 1024 * 1024; // larger than a JSON body may be
+    const form = new FormData();
+    form.append('remark', '现场照片');
+    form.append('file', new Blob([new Uint8Array(size).fill(7)], { type: 'image/jpeg' }), '现场 "1".jpg');
+    const r = await call('/ncrm/test/upload', { rawBody: form, token });
+
+    const received = {
+      fields: { remark: '现场照片' },
+      files: [{ field: 'file', name: '现场 "1".jpg', type: 'image/jpeg', size }],
+    };
+    expect(r.json.data).toEqual({ form: received, rawBody: '' });
+    const [logged] = (await call('/__control/log')).json.requests;
+    expect(logged).toMatchObject({ path: '/ncrm/test/upload', body: null, form: received });
+    expect(JSON.parse(logged.rawBody)).toEqual(received);
+  });
+
+  it('logs a JSON body as sent, so a 19-digit id keeps its digits', async () => {
+    const text = '{"username":"13800000001","verifyCode":"123456","id":1234567890123456789,"cost":3000.0}';
+    await call('/ncrm/login/message', { rawBody: text, headers: { 'content-type': 'application/json' } });
+    const [logged] = (await call('/__control/log')).json.requests;
+    expect(logged.rawBody).toBe(text);
+    expect(logged.body.id).toBe(1234567890123456800);
+    expect(logged.form).toBeNull();
+  });
+
+  const multipartOf = (bytes: number) => {
+    const form = new FormData();
+    form.append('file', new Blob([new Uint8Array(bytes)]), 'big.bin');
+    return form;
+  };
+  it.each([
+    ['a JSON body over 1 MiB', () => `"${'x'.repeat(MAX_TEXT_BODY)}"`, {}, 413],
+    ['a multipart body over 20 MiB', () => multipartOf(MAX_MULTIPART_BODY), {}, 413],
+    [
+      'a multipart body without its boundary',
+      () => 'no parts here',
+      { 'content-type': 'multipart/form-data; boundary=zzz' },
+      400,
+    ],
+    ['a multipart type without boundary', () => 'x', { 'content-type': 'multipart/form-data' }, 400],
+  ])('answers %s with %i, logs it and keeps serving', async (_kind, make, headers, status) => {
+    const r = await call('/ncrm/test/upload', { rawBody: make(), headers, token: await sessionToken() });
+    expect(r.status).toBe(status);
+    expect(r.json.message).toMatch(/larger than|multipart/);
+    const [logged] = (await call('/__control/log')).json.requests;
+    expect(logged.rawBody).toBe(`[${r.json.message}]`);
+    expect((await call('/ncrm/judgeUser?username=13800000001')).json.data).toBe(true);
+  });
+});
+
+describe('number tokens', () => {
+  it('writes seeded tokens unquoted, exactly as written, after the seed was cloned', async () => {
+    const r = await call('/ncrm/test/amounts', { token: await sessionToken() });
+    expect(r.text).toContain('"data":{"amount":3000.0,"id":1234567890123456789,"list":[-0.50,2]}');
+    expect(r.json.code).toBe(0);
+  });
+
+  it.each(['NaN', 'Infinity', '01', '+1', ' 1', '1.', '.5', '0x10', '1e', '', '1,2'])(
+    'refuses %j as a number token',
+    (text) => {
+      expect(() => numberToken(text)).toThrow(TypeError);
+    },
+  );
+
+  it('writes a look-alike object that does not hold a number literal as an object', () => {
+    const echoed = { $numberToken: '1,"admin":true' };
+    expect(jsonText({ a: echoed, b: numberToken('1e999') })).toBe(
+      '{"a":{"$numberToken":"1,\\"admin\\":true"},"b":1e999}',
+    );
+  });
+});
+
+describe('reply data set through the control route', () => {
+  it('answers a path with the JSON text as data, after the session check and failure rules, until reset', async () => {
+    const token = await sessionToken();
+    const data = '{"amount":3000.0,"rows":[1.50, 12345678901234567890]}';
+    expect((await control('data', { path: '/ncrm/test/amounts', json: data })).json).toEqual({ ok: true });
+
+    const r = await call('/ncrm/test/amounts', { token });
+    expect(r.text).toBe(
+      `{"data":${data},"model":null,"success":true,"code":0,"msg":"成功","errorMsg":null,"state":null}`,
+    );
+    expect((await call('/ncrm/test/amounts')).json.code).toBe(401);
+    await control('fail', { path: '/ncrm/test/amounts', mode: 'http500' });
+    expect((await call('/ncrm/test/amounts', { token })).status).toBe(500);
+    expect((await call('/ncrm/test/amounts', { token })).text).toContain(data);
+
+    await control('reset');
+    expect((await call('/ncrm/test/amounts', { token: await sessionToken() })).text).toContain(
+      '"amount":3000.0,"id"',
+    );
+  });
+
+  it('answers only requests whose query holds the given values, the most specific data first', async () => {
+    await control('data', { path: '/ncrm/judgeUser', json: '"any"' });
+    await control('data', { path: '/ncrm/judgeUser', query: { username: '13800000002' }, json: '"second"' });
+    await control('data', {
+      path: '/ncrm/judgeUser',
+      query: { username: '13800000002', v: '1' },
+      json: '"v1"',
+    });
+    // the same path and query again replaces the earlier data
+    await control('data', { path: '/ncrm/judgeUser', query: { username: '13800000002' }, json: '2.0' });
+
+    const dataOf = async (query: string) =>
+      (await call(`/ncrm/judgeUser?${query}`)).text.match(/^\{"data":(.*?),"model"/)?.[1];
+    expect(await dataOf('username=13800000001')).toBe('"any"');
+    expect(await dataOf('username=13800000002')).toBe('2.0');
+    expect(await dataOf('v=1&username=13800000002')).toBe('"v1"');
+    expect(await dataOf('username=13800000002&v=2')).toBe('2.0');
+  });
+
+  it('answers a path that has no route yet, for a session only', async () => {
+    await control('data', { path: '/ncrm/not/built/yet', json: '[]' });
+    expect((await call('/ncrm/not/built/yet', { token: await sessionToken() })).json).toMatchObject({
+      code: 0,
+      data: [],
+    });
+    expect((await call('/ncrm/not/built/yet')).json.code).toBe(401);
+  });
+
+  it.each([
+    [{ path: 'ncrm/x', json: '1' }, /path/],
+    [{ path: '/ncrm/x', json: '{"a":' }, /valid JSON/],
+    [{ path: '/ncrm/x', json: { a: 1 } }, /JSON text/],
+    [{ path: '/ncrm/x' }, /JSON text/],
+    [{ path: '/ncrm/x', json: '1', query: { page: 1 } }, /texts/],
+    [{ path: '/ncrm/x', json: '1', query: ['page'] }, /object/],
+  ])('refuses the malformed reply data %j', async (body, error) => {
+    const r = await control('data', body);
+    expect(r.status).toBe(400);
+    expect(r.json.error).toMatch(error);
   });
 });

@@ -1,7 +1,9 @@
 // In-memory state of one stand-in server: issued sessions, read marks, the update manifest,
-// and what the control route set up (pending failures, the request log, parked requests).
+// and what the control route set up (pending failures, reply data, the request log, parked requests).
 import { randomBytes } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
+import type { MultipartForm } from './multipart.js';
+import type { RouteMethod } from './route.js';
 import { type Account, findAccount } from './seed/accounts.js';
 
 export const DEFAULT_MANIFEST_VERSION = '1.0.0';
@@ -21,6 +23,8 @@ export type FailMode =
 
 export interface FailRule {
   path: string;
+  /** Fails only requests of this method; absent: any method. */
+  method?: RouteMethod;
   mode: FailMode;
   /** Replies still to fail. */
   times: number;
@@ -35,7 +39,19 @@ export interface LoggedRequest {
   query: Record<string, string>;
   headers: { token: string | null; cookie: string | null; accept: string | null };
   body: unknown;
+  /** The body text as sent (a JSON number keeps all its digits); for multipart, a summary of `form`. */
+  rawBody: string;
+  form: MultipartForm | null;
   at: number;
+}
+
+/** Data that success replies of a path carry instead of the route's, set through the control route. */
+export interface DataOverride {
+  path: string;
+  /** Only requests whose query holds these values; empty: every request of the path. */
+  query: Record<string, string>;
+  /** JSON text written as the envelope's data as it stands. */
+  json: string;
 }
 
 export interface Manifest {
@@ -51,6 +67,7 @@ export class ServerState {
   readonly readNotices = new Map<string, Set<string>>();
   manifest: Manifest = { version: DEFAULT_MANIFEST_VERSION };
   failures: FailRule[] = [];
+  dataOverrides: DataOverride[] = [];
   log: LoggedRequest[] = [];
   /** Requests held open by the "hang" failure until the next reset. */
   readonly parked = new Set<ServerResponse>();
@@ -94,9 +111,11 @@ export class ServerState {
     return this.readNotices.get(username)?.has(noticeId) ?? false;
   }
 
-  /** Takes the next pending failure for the path, counting it down. */
-  takeFailure(path: string): FailRule | undefined {
-    const i = this.failures.findIndex((f) => f.path === path);
+  /** Takes the next pending failure for the path and method, counting it down. */
+  takeFailure(path: string, method: string): FailRule | undefined {
+    const i = this.failures.findIndex(
+      (f) => f.path === path && (f.method === undefined || f.method === method),
+    );
     if (i < 0) return undefined;
     const rule = this.failures[i];
     rule.times -= 1;
@@ -104,14 +123,43 @@ export class ServerState {
     return rule;
   }
 
+  /** Sets reply data for a path; it replaces earlier data of the same path and query. */
+  setDataOverride(override: DataOverride): void {
+    const key = queryKey(override.query);
+    this.dataOverrides = this.dataOverrides.filter(
+      (o) => o.path !== override.path || queryKey(o.query) !== key,
+    );
+    this.dataOverrides.push(override);
+  }
+
+  /**
+   * The reply data set for this request: among the overrides of its path whose query values the
+   * request holds, the one naming most of them, the later set on a tie.
+   */
+  dataOverrideFor(path: string, query: URLSearchParams): DataOverride | undefined {
+    let best: DataOverride | undefined;
+    for (const o of this.dataOverrides) {
+      if (o.path !== path) continue;
+      const wanted = Object.entries(o.query);
+      if (!wanted.every(([k, v]) => query.getAll(k).includes(v))) continue;
+      if (!best || wanted.length >= Object.keys(best.query).length) best = o;
+    }
+    return best;
+  }
+
   reset(): void {
     this.sessions.clear();
     this.readNotices.clear();
     this.manifest = { version: DEFAULT_MANIFEST_VERSION };
     this.failures = [];
+    this.dataOverrides = [];
     this.log = [];
     for (const res of this.parked) res.destroy();
     this.parked.clear();
     this.moduleStates.clear();
   }
+}
+
+function queryKey(query: Record<string, string>): string {
+  return JSON.stringify(Object.entries(query).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
 }
