@@ -1,4 +1,6 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import type { MultipartForm } from '../server/multipart';
+import type { RouteMethod } from '../server/route';
 import type { FailMode } from '../server/state';
 
 /** Helpers of the end-to-end tests: the stand-in server's control route and stored sessions. */
@@ -13,6 +15,10 @@ export interface LoggedRequest {
   query: Record<string, string>;
   headers: { token: string | null; cookie: string | null; accept?: string | null };
   body: unknown;
+  /** The body text as sent (a JSON number keeps all its digits); for multipart, the JSON text of `form`. */
+  rawBody: string;
+  /** Fields and files of a multipart body, else null. */
+  form: MultipartForm | null;
   at: number;
 }
 
@@ -24,7 +30,7 @@ export async function failNext(
   request: APIRequestContext,
   path: string,
   mode: FailMode,
-  extra: { times?: number; code?: number; msg?: string; delayMs?: number } = {},
+  extra: { times?: number; code?: number; msg?: string; delayMs?: number; method?: RouteMethod } = {},
 ): Promise<void> {
   expect((await request.post(`${ORIGIN}/__control/fail`, { data: { path, mode, ...extra } })).ok()).toBe(
     true,
@@ -71,4 +77,18 @@ export async function storedValue(page: Page, key: string, store: 'secure' | 'pr
     ([k, s]) => localStorage.getItem(s === 'secure' ? `capacitor-storage_${k}` : `CapacitorStorage.${k}`),
     [key, store] as const,
   );
+}
+
+/**
+ * Until the next reset, success replies of `path` (only of requests whose query holds `query`'s
+ * values, if given) carry `json` as their data, written as it stands: `replyData(request, p, '{"a":3000.0}')`.
+ */
+export async function replyData(
+  request: APIRequestContext,
+  path: string,
+  json: string,
+  query?: Record<string, string>,
+): Promise<void> {
+  const res = await request.post(`${ORIGIN}/__control/data`, { data: { path, json, query } });
+  expect(res.ok(), await res.text()).toBe(true);
 }
