@@ -1,7 +1,5 @@
 import { useEffect, useRef, type PointerEvent, type ReactNode } from 'react';
-import { Clipboard } from '@capacitor/clipboard';
-import { Logger } from '../utils/logger';
-import { Utils } from '../utils/utils';
+import { copyWithToast } from '../utils/copy_with_toast';
 
 /** How long a press must be held to count as a long press, and how far it may wander. */
 const LONG_PRESS_MS = 500;
@@ -12,16 +10,6 @@ export interface CrmClipProps {
   text: string;
   /** The element that receives the long press. */
   child: ReactNode;
-}
-
-async function _copy(text: string): Promise<void> {
-  try {
-    await Clipboard.write({ string: text });
-  } catch (e) {
-    Logger.error('copy failed', e);
-    return;
-  }
-  await Utils.showToast('已复制');
 }
 
 /** A long press on `child` copies `text` and toasts "已复制"; taps pass through to `child`. */
@@ -42,7 +30,7 @@ export function CrmClip({ text, child }: CrmClipProps) {
     const timer = setTimeout(() => {
       press.current = null;
       fired.current = true;
-      if (text !== '') void _copy(text);
+      if (text !== '') void copyWithToast(text);
     }, LONG_PRESS_MS);
     press.current = { x: e.clientX, y: e.clientY, timer };
   };

@@ -3,6 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { call, person } from 'ionicons/icons';
 import { CRMNavigator } from '../routes/crm_navigator';
 import { ScreenFit } from '../utils/screen_fit';
+import { orgIdOf } from '../utils/org_id';
 import { callPhone } from '../utils/tel';
 import { Utils } from '../utils/utils';
 import { CrmClip } from './crm_clip';
@@ -25,16 +26,6 @@ export interface CustomerInfoWidgetProps {
   phone?: string | null;
   /** An extra control between the text and the phone button. */
   rightWidget?: ReactNode;
-}
-
-/** The organisation id as an integer, or null when it is missing or not a decimal integer. */
-function _orgIdNumber(orgId: number | string | null | undefined): number | null {
-  if (typeof orgId === 'number') return Number.isSafeInteger(orgId) ? orgId : null;
-  if (typeof orgId === 'string' && /^[+-]?\d+$/.test(orgId)) {
-    const n = Number(orgId);
-    return Number.isSafeInteger(n) ? n : null;
-  }
-  return null;
 }
 
 /** Whether a tap landed on a control of its own inside the card (the phone button, a right widget's button). */
@@ -67,7 +58,7 @@ export function CustomerInfoWidget({
   const name = orgName ?? '';
   const onTap = (e: MouseEvent<HTMLElement>) => {
     if (_tapHandledInside(e)) return;
-    const id = _orgIdNumber(orgId);
+    const id = orgIdOf(orgId);
     // Without a usable organisation id there is no customer information screen to open.
     if (id === null) return;
     void CRMNavigator.goCustomerInfoPage(customerId ?? '', id);

@@ -9,8 +9,8 @@ import type {
   OrderDetailTrackPackage,
 } from '../../model/order_detail_track';
 import { ScreenFit } from '../../utils/screen_fit';
-import { callPhone, dialableNumber } from '../../utils/tel';
-import { confirm } from './dialogs';
+import { dialableNumber } from '../../utils/tel';
+import { callPhoneWithConfirm } from './call_with_confirm';
 import { presentModal, useOverlayClose } from './present_modal';
 import './sheets.css';
 
@@ -59,18 +59,6 @@ function _packageLines(packages: readonly OrderDetailTrackPackage[], partName: s
   );
 }
 
-/** Opens the dialler on `number`; a link that cannot be opened is only logged ("拨打电话失败"). */
-function _makePhoneCall(number: string): void {
-  void callPhone(number);
-}
-
-/** Offers the call after a confirmation; the sheet stays open either way. */
-async function _offerCall(phoneNo: string): Promise<void> {
-  const number = dialableNumber(phoneNo);
-  if (number === '') return;
-  if (await confirm(number, { title: '确认拨打电话' })) _makePhoneCall(number);
-}
-
 const lineHeight12: CSSProperties = { lineHeight: 1.2 };
 
 function EntryBlock({
@@ -95,7 +83,8 @@ function EntryBlock({
         <div
           className={`crm-track-partner${callable ? ' crm-tap' : ''}`}
           role={callable ? 'button' : undefined}
-          onClick={callable ? () => void _offerCall(phoneNo) : undefined}
+          // The call is offered after a confirmation; the sheet stays open either way.
+          onClick={callable ? () => void callPhoneWithConfirm(phoneNo) : undefined}
           style={{ ...lineHeight12, color: timeColor, overflowWrap: 'anywhere', whiteSpace: 'pre-wrap' }}
         >
           {`${text(entry.log)}  合伙人：${text(entry.operator)}`}
