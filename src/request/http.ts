@@ -11,6 +11,8 @@ import { guarded, InterceptorFailure, ShortCircuit } from './short_circuit';
 import { parseHttpUrl } from './crm_origin';
 import { readDeviceProxy, type ProxySetting } from './device_proxy';
 import { nativeAdapter } from './native_adapter';
+import { JsonDouble } from '../model/json_double';
+import { dartText } from '../utils/dart_text';
 
 export const Method = { get: 'GET', post: 'POST', put: 'PUT', delete: 'DELETE' } as const;
 export type MethodName = (typeof Method)[keyof typeof Method];
@@ -26,6 +28,7 @@ export function encodeQueryComponent(text: string): string {
 
 function textForm(value: unknown): string {
   if (value === null || value === undefined) return 'null';
+  if (value instanceof JsonDouble) return dartText(value);
   if (typeof value === 'object') return JSON.stringify(value);
   return String(value);
 }

@@ -77,6 +77,11 @@ describe('address composition', () => {
     ['empty map adds nothing, not even "?"', {}, ''],
     ['map order, null as "null"', { a: 1, b: null }, '?a=1&b=null'],
     ['booleans and numbers in text form', { t: true, n: 2.5 }, '?t=true&n=2.5'],
+    [
+      'a kept number token in its text form',
+      { a: new JsonDouble('3000.0'), id: '1234567890123456789' },
+      '?a=3000.0&id=1234567890123456789',
+    ],
     ['reserved characters stay inside one value', { q: 'a&b=c#d e' }, '?q=a%26b%3Dc%23d+e'],
     ['Chinese text is UTF-8 percent-encoded', { 名: '张三' }, '?%E5%90%8D=%E5%BC%A0%E4%B8%89'],
   ])('%s', (_name, query, suffix) => {
