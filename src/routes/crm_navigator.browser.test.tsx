@@ -29,6 +29,20 @@ vi.mock('../pages/announcement/announcement_details_page', () => ({
     </IonPage>
   ),
 }));
+vi.mock('../pages/inquiry/inquiry_filter_page', () => ({
+  InquiryFilterPage: () => (
+    <IonPage data-title="筛选">
+      <IonContent>筛选</IonContent>
+    </IonPage>
+  ),
+}));
+vi.mock('../pages/inquiry/team_search_page', () => ({
+  TeamSearchPage: (props: { teamUrl: string }) => (
+    <IonPage data-title="团队名称" data-args={JSON.stringify(props)}>
+      <IonContent>团队名称</IonContent>
+    </IonPage>
+  ),
+}));
 vi.mock('../pages/login/user_login_page', () => ({
   UserLoginPage: () => (
     <IonPage data-title="登录">

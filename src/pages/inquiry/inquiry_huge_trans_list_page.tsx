@@ -1,0 +1,63 @@
+import { useState } from 'react';
+import { IonPage } from '@ionic/react';
+import type { JsonRecord } from '../../request/reply_reader';
+import { CRMNavigator } from '../../routes/crm_navigator';
+import { usePagedList } from '../../utils/use_paged_list';
+import { AppbarWidget } from '../../widgets/appbar_widget';
+import { PagedListView } from '../../widgets/paged_list_view';
+import { getHugeInquiryDTOModel } from './inquiry_dto_model';
+import { filterValuesOf, isFilterMap, NO_FILTER, type InquiryFilterValues } from './inquiry_filter_map';
+import { InquiryFilterButton } from './inquiry_filter_button';
+import { fetchInquiryPage, hugeInquiryQuery, inquiryListEnded, monthStartText } from './inquiry_page_request';
+import { InquryItemWidget } from './inqury_item_widget';
+import './inquiry_list.css';
+
+/** "3000+询价单": new inquiries from 3000 on, by default those published since the first of this month. */
+export function InquiryHugeTransListPage() {
+  // The default start is taken from the clock once, when the screen opens.
+  const [filters, setFilters] = useState<InquiryFilterValues>(() => ({
+    ...NO_FILTER,
+    startPublishTime: monthStartText(new Date()),
+  }));
+  const list = usePagedList<JsonRecord, InquiryFilterValues>({
+    query: filters,
+    fetchPage: (page, _size, f) => fetchInquiryPage(hugeInquiryQuery(f, page)),
+    endBy: inquiryListEnded,
+  });
+
+  // A pull during a load is dropped; either way the indicator closes at once.
+  const _onRefresh = () => {
+    if (!list.loading) void list.restart();
+  };
+
+  const _toFilter = async () => {
+    const result = await CRMNavigator.goInquiryFilterPage().catch(() => null);
+    if (!isFilterMap(result)) return;
+    // A filter replaces all eight values, the month's default start included.
+    const next = filterValuesOf(result);
+    setFilters(next);
+    void list.restart(next);
+  };
+
+  return (
+    <IonPage>
+      <AppbarWidget
+        title="3000+询价单"
+        actions={[<InquiryFilterButton key="filter" onTap={() => void _toFilter()} />]}
+      />
+      <div className="crm-inquiry-page-body">
+        <div className="crm-inquiry-list">
+          <PagedListView
+            list={list}
+            onRefresh={_onRefresh}
+            itemBuilder={(row) => (
+              <div className="crm-inquiry-list-strip">
+                <InquryItemWidget model={getHugeInquiryDTOModel(row)} />
+              </div>
+            )}
+          />
+        </div>
+      </div>
+    </IonPage>
+  );
+}
