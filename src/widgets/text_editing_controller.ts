@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { ChangeNotifier } from '../providers/change_notifier';
 
 /**
@@ -25,4 +26,10 @@ export class TextEditingController extends ChangeNotifier {
   clear(): void {
     this.text = '';
   }
+}
+
+/** A controller made once for the calling screen, with `initial` as its first text. */
+export function useTextController(initial = ''): TextEditingController {
+  const [controller] = useState(() => new TextEditingController(initial));
+  return controller;
 }

@@ -7,11 +7,12 @@ import { CRMNavigator } from '../../routes/crm_navigator';
 import { LocalStorage } from '../../utils/local_storage';
 import { ScreenFit } from '../../utils/screen_fit';
 import { useLatestReply } from '../../utils/use_latest_reply';
+import { runForm } from '../../utils/form_runner';
 import { Utils } from '../../utils/utils';
 import { ValidatorException } from '../../utils/validator_exception';
 import { BackHomeWidget } from '../../widgets/back_home_widget';
 import { EnvSwitcher } from '../../widgets/env_switcher';
-import { TextEditingController } from '../../widgets/text_editing_controller';
+import { useTextController } from '../../widgets/text_editing_controller';
 import { TextFieldWidget } from '../../widgets/text_field_widget';
 import './user_login_page.css';
 
@@ -28,16 +29,6 @@ const REQUEST_FAILED = '请求出错了，请稍后重试';
 
 function showMsg(msg: string | null): void {
   if (msg) void Utils.showToast(msg);
-}
-
-/** Runs a step of the form; a failed check shows its message and ends the step. */
-async function guarded(step: () => Promise<void>): Promise<void> {
-  try {
-    await step();
-  } catch (e) {
-    if (!(e instanceof ValidatorException)) throw e;
-    void Utils.showToast(e.message);
-  }
 }
 
 /** The session values of a login reply, or null when the reply carries no token. */
@@ -86,9 +77,9 @@ export function UserLoginPage({ onLoginSucces = null }: UserLoginPageProps) {
   // none: the account is not checked yet; true: password login; false: SMS-code login.
   const [isPasswordLogin, setIsPasswordLogin] = useState<boolean | null>(null);
   const [verifyText, setVerifyText] = useState(VERIFY_TEXT);
-  const [phoneController] = useState(() => new TextEditingController());
-  const [passwordController] = useState(() => new TextEditingController());
-  const [codeController] = useState(() => new TextEditingController());
+  const phoneController = useTextController();
+  const passwordController = useTextController();
+  const codeController = useTextController();
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   // The step as the asynchronous handlers see it when their awaits end.
   const step = useRef<boolean | null>(null);
@@ -139,7 +130,7 @@ export function UserLoginPage({ onLoginSucces = null }: UserLoginPageProps) {
   };
 
   const _continue = () =>
-    guarded(async () => {
+    runForm(async () => {
       _formValidator(['phone']);
       const ticket = latest.begin('judgeUser');
       const res = await httpGet('/ncrm/judgeUser', {
@@ -152,7 +143,7 @@ export function UserLoginPage({ onLoginSucces = null }: UserLoginPageProps) {
     });
 
   const _getVerifyCode = () =>
-    guarded(async () => {
+    runForm(async () => {
       _formValidator(['phone']);
       setVerifyText('获取中...');
       const ticket = latest.begin('verifyCode');
@@ -192,7 +183,7 @@ export function UserLoginPage({ onLoginSucces = null }: UserLoginPageProps) {
   };
 
   const _loginLimit = () =>
-    guarded(async () => {
+    runForm(async () => {
       const phone = phoneController.text;
       const password = passwordController.text;
       const code = codeController.text;
