@@ -1,20 +1,9 @@
 // Inquiry lists, their filter and the team search.
-import { bytes, fail, type Reply } from '../reply.js';
+import { fail, numberValue, ok, type Reply } from '../reply.js';
 import type { Route } from '../route.js';
-import { INQUIRIES, NumberToken, TEAMS, type SeedInquiry, type SeedValue } from '../seed/inquiry.js';
+import { INQUIRIES, TEAMS, type SeedInquiry, type SeedValue } from '../seed/inquiry.js';
 
-const JSON_TYPE = 'application/json; charset=utf-8';
 const BAD_QUERY = '参数错误';
-
-// TODO: use the shared number-token helper of the stand-in once it lands.
-/** A success envelope whose number tokens are written exactly as the seed holds them. */
-function okWithTokens(data: unknown): Reply {
-  const marked = JSON.stringify(
-    { data, model: null, success: true, code: 0, msg: '成功', errorMsg: null, state: null },
-    (_k, v: unknown) => (v instanceof NumberToken ? `\u0000num:${v.text}\u0000` : v),
-  );
-  return bytes(marked.replace(/"\\u0000num:([-+0-9.eE]+)\\u0000"/g, '$1'), JSON_TYPE);
-}
 
 function positive(text: string | null, fallback: number): number | null {
   if (text === null || text === '') return fallback;
@@ -31,14 +20,14 @@ export function timeValue(text: string): number | null {
 }
 
 function numberOf(v: SeedValue | undefined): number {
-  if (v instanceof NumberToken) return Number(v.text);
-  return typeof v === 'number' ? v : 0;
+  const n = numberValue(v);
+  return Number.isNaN(n) ? 0 : n;
 }
 
 /** Digits compared as numbers, so "0042" finds inquiry 42. */
 function sameDigits(a: string, b: SeedValue | undefined): boolean {
   if (b === undefined || b === null || !/^\d+$/.test(a)) return false;
-  const text = String(b instanceof NumberToken ? b.text : b);
+  const text = typeof b === 'object' ? b.$numberToken : String(b);
   return /^\d+$/.test(text) && BigInt(a) === BigInt(text);
 }
 
@@ -115,7 +104,7 @@ function teamPage({ query }: { query: URLSearchParams }): Reply {
   const name = query.get('name') ?? '';
   const found = TEAMS.filter((t) => t.name.includes(name));
   const start = (page - 1) * limit;
-  return okWithTokens({ total: found.length, list: found.slice(start, start + limit) });
+  return ok({ total: found.length, list: found.slice(start, start + limit) });
 }
 
 export const inquiryRoutes: Route[] = [
@@ -129,7 +118,7 @@ export const inquiryRoutes: Route[] = [
       if (page === null || limit === null || filter === null) return fail(1, BAD_QUERY);
       const found = BY_TIME.filter((item) => matches(item, filter));
       const start = (page - 1) * limit;
-      return okWithTokens({
+      return ok({
         total: found.length,
         list: found.slice(start, start + limit).map((item) => item.row),
       });

@@ -3,10 +3,7 @@
 // A row's public keys are what GET /ncrm/inquiry/page sends; `lists`, `teamId` and `area` only
 // decide which queries find it. Some rows leave keys out on purpose (the cards show defaults).
 
-/** A number the reply must carry exactly as written, e.g. `88.0`, which `JSON.stringify` cannot write. */
-export class NumberToken {
-  constructor(readonly text: string) {}
-}
+import { numberToken, type NumberToken } from '../reply.js';
 
 export type SeedValue = string | number | null | NumberToken;
 
@@ -96,7 +93,7 @@ const SPECIAL: readonly SeedInquiry[] = [
       averagePrice: 2500,
       inquiryDetailCount: 8,
       quoteCount: 3,
-      addedCartAmount: new NumberToken('88.0'),
+      addedCartAmount: numberToken('88.0'),
       addCartCount: 2,
     },
     lists: [1],
