@@ -34,7 +34,15 @@ function TabPage({ name }: { name: string }) {
 const names = ['首页', '跟单', '我的'];
 
 /** The shell's arrangement: a page view over the three pages and a tab strip under it. */
-function Shell({ initial = 0, onPageChanged }: { initial?: number; onPageChanged: (i: number) => void }) {
+function Shell({
+  initial = 0,
+  onPageChanged,
+  keepAlive,
+}: {
+  initial?: number;
+  onPageChanged: (i: number) => void;
+  keepAlive?: boolean;
+}) {
   const controller = useTabController(initial);
   const pages = useMemo(() => names.map((n) => <TabPage key={n} name={n} />), []);
   return (
@@ -43,7 +51,12 @@ function Shell({ initial = 0, onPageChanged }: { initial?: number; onPageChanged
         <IonContent scrollY={false}>
           <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
             <div style={{ flex: 1, minHeight: 0 }}>
-              <KeepAlivePageView pages={pages} controller={controller} onPageChanged={onPageChanged} />
+              <KeepAlivePageView
+                pages={pages}
+                controller={controller}
+                onPageChanged={onPageChanged}
+                keepAlive={keepAlive}
+              />
             </div>
             {tabsWidget(controller, names)}
           </div>
@@ -57,11 +70,11 @@ function strip(): HTMLElement {
   return document.querySelector<HTMLElement>('.crm-page-view')!;
 }
 
-async function open(initial = 0) {
+async function open(initial = 0, keepAlive?: boolean) {
   mounts.length = 0;
   renders.length = 0;
   const onPageChanged = vi.fn();
-  await render(<Shell initial={initial} onPageChanged={onPageChanged} />);
+  await render(<Shell initial={initial} onPageChanged={onPageChanged} keepAlive={keepAlive} />);
   await expect.element(page.getByText(`${names[initial]} 第 1 行`)).toBeVisible();
   return onPageChanged;
 }
@@ -156,5 +169,38 @@ describe('KeepAlivePageView', () => {
     await restsOn(0);
     expect(onPageChanged).not.toHaveBeenCalled();
     await expect.element(tab('首页')).toHaveAttribute('aria-selected', 'true');
+  });
+});
+
+describe('KeepAlivePageView without keep-alive', () => {
+  it('drops a page once another is shown; it comes back afresh', async () => {
+    const onPageChanged = await open(0, false);
+    await userEvent.click(page.getByRole('button', { name: '首页 点了 0 次' }));
+    await expect.element(page.getByRole('button', { name: '首页 点了 1 次' })).toBeVisible();
+
+    await userEvent.click(tab('我的'));
+    await restsOn(2);
+    expect(document.body.textContent).not.toContain('首页 第 1 行');
+    await userEvent.click(tab('首页'));
+    await restsOn(0);
+    // A new state: the tap count starts again, and the page mounted a second time.
+    await expect.element(page.getByRole('button', { name: '首页 点了 0 次' })).toBeVisible();
+    expect(document.body.textContent).not.toContain('我的 第 1 行');
+    expect(mounts).toEqual(['首页', '我的', '首页']);
+    expect(onPageChanged.mock.calls).toEqual([[2], [0]]);
+  });
+
+  it('a swipe mounts the next page and drops the one it left; a spring-back drops the neighbour', async () => {
+    await open(0, false);
+    await touchDrag({ x: 330, y: 300 }, { x: 60, y: 300 });
+    await restsOn(1);
+    await expect.element(tab('跟单')).toHaveAttribute('aria-selected', 'true');
+    expect(document.body.textContent).not.toContain('首页 第 1 行');
+    expect(mounts).toEqual(['首页', '跟单']);
+
+    await touchDrag({ x: 250, y: 300 }, { x: 200, y: 300 }, { steps: 8, holdMs: 200 });
+    await restsOn(1);
+    await vi.waitFor(() => expect(document.body.textContent).not.toContain('我的 第 1 行'));
+    await expect.element(page.getByText('跟单 第 1 行')).toBeVisible();
   });
 });

@@ -32,6 +32,12 @@ export interface KeepAlivePageViewProps {
    * the view opens and never for the page already shown.
    */
   onPageChanged?: (index: number) => void;
+  /**
+   * False drops a page once it is no longer shown: it unmounts when the view settles on another
+   * page (or springs back from it), and mounts afresh, with new state, each time it comes back.
+   * True (the default) keeps every page that was shown.
+   */
+  keepAlive?: boolean;
   className?: string;
   style?: CSSProperties;
 }
@@ -69,13 +75,15 @@ function _clampIndex(index: number, count: number): number {
 /**
  * Pages side by side in a strip that follows the finger and snaps to one page. Each page mounts
  * the first time it comes into view and then stays mounted, with its state and its scroll
- * position, for the life of the view. Vertical scrolling inside a page never turns the page.
+ * position, for the life of the view (with `keepAlive` false: only while it is shown). Vertical
+ * scrolling inside a page never turns the page.
  */
 export function KeepAlivePageView({
   pages,
   index,
   controller,
   onPageChanged,
+  keepAlive = true,
   className,
   style,
 }: KeepAlivePageViewProps) {
@@ -88,9 +96,9 @@ export function KeepAlivePageView({
   const [mounted, setMounted] = useState<readonly boolean[]>(() =>
     Array.from({ length: count }, (_, i) => i === wanted),
   );
-  const latest = useRef({ onPageChanged, controller });
+  const latest = useRef({ onPageChanged, controller, keepAlive });
   useEffect(() => {
-    latest.current = { onPageChanged, controller };
+    latest.current = { onPageChanged, controller, keepAlive };
   });
 
   const mount = useCallback((from: number, to: number) => {
@@ -100,6 +108,15 @@ export function KeepAlivePageView({
         if (!m[i]) (next ??= [...m])[i] = true;
       }
       return next ?? m;
+    });
+  }, []);
+
+  // Without keep-alive, only the page shown stays mounted once the view is at rest.
+  const dropHidden = useCallback(() => {
+    if (latest.current.keepAlive !== false) return;
+    setMounted((m) => {
+      const only = shown.current;
+      return m.every((on, i) => on === (i === only)) ? m : m.map((_, i) => i === only);
     });
   }, []);
 
@@ -115,12 +132,13 @@ export function KeepAlivePageView({
       if (page === shown.current) return;
       shown.current = page;
       mount(page, page);
+      dropHidden();
       setCurrent(page);
       const { controller: c, onPageChanged: report } = latest.current;
       if (c && c.index !== page) c.animateTo(page);
       report?.(page);
     },
-    [mount],
+    [mount, dropHidden],
   );
 
   const scrollToShown = useCallback(() => {
@@ -151,6 +169,8 @@ export function KeepAlivePageView({
       // Still snapping: the next scroll event comes.
       if (Math.abs(el.scrollLeft - page * width) > 2) return;
       changeTo(_clampIndex(page, el.children.length));
+      // A neighbour the finger showed for a moment goes again when the strip springs back.
+      dropHidden();
     };
     const settleSoon = () => {
       if (timer) clearTimeout(timer);
@@ -195,7 +215,7 @@ export function KeepAlivePageView({
       el.removeEventListener('touchend', onTouchEnd);
       el.removeEventListener('touchcancel', onTouchEnd);
     };
-  }, [changeTo, mount, scrollToShown]);
+  }, [changeTo, mount, scrollToShown, dropHidden]);
 
   return (
     <div ref={strip} className={className ? `crm-page-view ${className}` : 'crm-page-view'} style={style}>
