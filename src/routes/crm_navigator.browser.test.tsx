@@ -43,6 +43,34 @@ vi.mock('../pages/inquiry/team_search_page', () => ({
     </IonPage>
   ),
 }));
+vi.mock('../pages/home/bottom_navigator_widget', () => ({
+  BottomNavigatorWidget: () => (
+    <IonPage data-title="首页" data-testid="shell">
+      <IonContent>首页</IonContent>
+    </IonPage>
+  ),
+}));
+vi.mock('../pages/performance/performance_page', () => ({
+  PerformancePage: () => (
+    <IonPage data-title="业绩">
+      <IonContent>业绩</IonContent>
+    </IonPage>
+  ),
+}));
+vi.mock('../pages/costEntry/cost_entry_page', () => ({
+  CostEntryPage: (props: { costDto: unknown }) => (
+    <IonPage data-title="成本明细" data-args={JSON.stringify(props)}>
+      <IonContent>成本明细</IonContent>
+    </IonPage>
+  ),
+}));
+vi.mock('../pages/mine/personal_info_page', () => ({
+  PersonalInfoPage: () => (
+    <IonPage data-title="个人信息">
+      <IonContent>个人信息</IonContent>
+    </IonPage>
+  ),
+}));
 vi.mock('../pages/login/user_login_page', () => ({
   UserLoginPage: () => (
     <IonPage data-title="登录">

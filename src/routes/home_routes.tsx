@@ -5,30 +5,40 @@ export const homeRoutes = {
   goHomePage({ onLoginSucces = null, replace = false }: { onLoginSucces?: Callback } & Replace = {}) {
     return goPage(
       () =>
-        import('../pages/pending/pending_shell_page').then((m) => (
-          <m.PendingShellPage onLoginSucces={onLoginSucces} />
+        import('../pages/home/bottom_navigator_widget').then((m) => (
+          <m.BottomNavigatorWidget onLoginSucces={onLoginSucces} />
         )),
       { replace },
     );
   },
 
   goAnnouncementListPage(opts: Replace = {}) {
-    return goPage(pending('公告列表'), opts);
+    return goPage(
+      () => import('../pages/announcement/announcement_list_page').then((m) => <m.AnnouncementListPage />),
+      opts,
+    );
   },
 
   goPerformancePage(opts: Replace = {}) {
-    return goPage(pending('业绩'), opts);
+    return goPage(
+      () => import('../pages/performance/performance_page').then((m) => <m.PerformancePage />),
+      opts,
+    );
   },
 
   goCommissionDetailsPage(commissionDto: Json, opts: Replace = {}) {
     return goPage(pending('预测佣金明细', { commissionDto }), opts);
   },
 
+  /** Resolves when the cost screen closes, whether it saved or not. */
   goCostEntryPage({ costDto = null, replace = false }: { costDto?: Json | null } & Replace = {}) {
-    return goPage(pending('成本明细', { costDto }), { replace });
+    return goPage(
+      () => import('../pages/costEntry/cost_entry_page').then((m) => <m.CostEntryPage costDto={costDto} />),
+      { replace },
+    );
   },
 
   goPersonalInfoPage(opts: Replace = {}) {
-    return goPage(pending('个人信息'), opts);
+    return goPage(() => import('../pages/mine/personal_info_page').then((m) => <m.PersonalInfoPage />), opts);
   },
 };

@@ -95,7 +95,8 @@ function freshClient(): AxiosInstance {
   return axios.create(Capacitor.isNativePlatform() ? { adapter: nativeAdapter } : {});
 }
 
-async function installedVersion(): Promise<string> {
+/** The version of the installed app (the browser build: the build's own). */
+export async function installedVersion(): Promise<string> {
   // The browser build has no package information: its version is the build's.
   if (!Capacitor.isNativePlatform()) return buildVersion;
   return (await App.getInfo()).version;
