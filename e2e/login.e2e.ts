@@ -1,12 +1,20 @@
 // The sign-in road in the browser build against the stand-in server.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
+  accountField as account,
+  allowConsole,
+  button,
+  expect,
+  failedResource,
   failNext,
   requestLog,
   resetServer,
+  routes,
   seedSession,
   seedStorage,
   storedValue,
+  test,
+  toast,
   type FailMode,
 } from './support';
 
@@ -22,11 +30,6 @@ async function openLogin(page: Page) {
   await page.goto('/');
   await expect(page.getByPlaceholder('请输入登录账号')).toBeVisible();
 }
-
-const account = (page: Page) => page.getByPlaceholder('请输入登录账号');
-const button = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
-const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text, { exact: true });
-const routes = (page: Page) => page.locator('ion-nav > .ion-page');
 
 async function toSecondStep(page: Page, username: string) {
   await account(page).fill(username);
@@ -219,6 +222,7 @@ for (const mode of badReplies) {
     page,
     request,
   }) => {
+    if (mode === 'http500') allowConsole(page, failedResource(500, '/ncrm/judgeUser'));
     await openLogin(page);
     await account(page).fill(PASSWORD_ACCOUNT);
     await failNext(request, '/ncrm/judgeUser', mode);

@@ -1,5 +1,5 @@
 // The stand-in server's web page in a real browser: what it shows and what it posts to the app.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__control/reset');

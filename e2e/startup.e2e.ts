@@ -1,7 +1,7 @@
 // Start-up in a real browser: the welcome screen, then login or the shell; the loading overlay's
 // time limit; a confirm dialog's answers.
-import { expect, test, type Page } from '@playwright/test';
-import { failNext, requestLog, resetServer, seedSession } from './support';
+import type { Page } from '@playwright/test';
+import { expect, failNext, requestLog, resetServer, seedSession, shotPath, test } from './support';
 
 const PERMISSIONS = '/ncrm/sys/menu/apppermissions';
 
@@ -27,7 +27,7 @@ test('a cold start without a session opens the login screen and sends no request
 }) => {
   await page.goto('/');
   await expect(page.locator('img[src="assets/images/welcome.png"]')).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots/welcome.png' });
+  await page.screenshot({ path: shotPath('welcome') });
   await expect(loginScreen(page)).toBeVisible({ timeout: 5000 });
   // The welcome screen is gone for good.
   await expect(page.locator('img[src="assets/images/welcome.png"]')).toHaveCount(0);
@@ -35,6 +35,51 @@ test('a cold start without a session opens the login screen and sends no request
   expect(await page.locator('html').getAttribute('lang')).toBe('zh-CH');
   await page.waitForTimeout(500);
   expect(await requestLog(request)).toEqual([]);
+});
+
+test('the page draws the welcome screen before its script runs; the app takes over without a shift', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { shifts: number; painted: string[] };
+    w.shifts = 0;
+    w.painted = [];
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) w.shifts += (e as unknown as { value: number }).value;
+    }).observe({ type: 'layout-shift', buffered: true });
+    new PerformanceObserver((l) => l.getEntries().forEach((e) => w.painted.push(e.name))).observe({
+      type: 'paint',
+      buffered: true,
+    });
+  });
+  // The app's scripts wait until the drawn screen has been looked at.
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route('**/assets/*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  const drawn = page.locator('#static-welcome img');
+  await expect(drawn).toBeVisible();
+  await expect.poll(() => drawn.evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { painted: string[] }).painted))
+    .toContain('first-contentful-paint');
+  const before = await drawn.boundingBox();
+  // At its natural size, scaled down to the phone's width, centred (layout rounds to 1/64 px).
+  const height = (390 * 1334) / 750;
+  const expected = { x: 0, y: (844 - height) / 2, width: 390, height };
+  for (const k of ['x', 'y', 'width', 'height'] as const) expect(before?.[k]).toBeCloseTo(expected[k], 1);
+
+  release();
+  const app = page.locator('img[src="assets/images/welcome.png"]');
+  await expect(app).toBeVisible();
+  await expect(page.locator('#static-welcome')).toHaveCount(0);
+  // The same box: the hand-over changes nothing on screen.
+  expect(await app.boundingBox()).toEqual(before);
+  await expect(loginScreen(page)).toBeVisible({ timeout: 5000 });
+  expect(await page.evaluate(() => (window as unknown as { shifts: number }).shifts)).toBe(0);
 });
 
 test('with only the token stored the login screen opens', async ({ page, request }) => {
@@ -62,7 +107,7 @@ test('with a stored session the shell opens and asks once for the permissions, w
   expect(asked[0].headers.token).toBe(token);
   // The shell took the welcome screen's place.
   await expect(page.locator('img[src="assets/images/welcome.png"]')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/shots/shell.png' });
+  await page.screenshot({ path: shotPath('shell') });
 });
 
 test('the loading overlay ends at 10 s while a 12 s permission request still completes', async ({

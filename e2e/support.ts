@@ -1,9 +1,55 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 import type { MultipartForm } from '../server/multipart';
 import type { RouteMethod } from '../server/route';
 import type { FailMode } from '../server/state';
 
 /** Helpers of the end-to-end tests: the stand-in server's control route and stored sessions. */
+
+/**
+ * Every end-to-end test fails on an uncaught page error, a console error or a line of the app's own
+ * crash handler ("Caught error: …") that it did not name. A test names what it provokes with
+ * `test.use({ allowedConsole: [/…/] })` or, for one test, `allowConsole(page, /…/)`. A pattern is
+ * matched against the message text followed by the address it came from, e.g.
+ * "Failed to load resource: the server responded with a status of 500 (…) http://…/ncrm/judgeUser".
+ */
+export const test = base.extend<{ allowedConsole: RegExp[]; _cleanConsole: void }>({
+  allowedConsole: [[], { option: true }],
+  _cleanConsole: [
+    async ({ page, allowedConsole }, use) => {
+      const unexpected: string[] = [];
+      const allowed = (text: string) =>
+        [...allowedConsole, ...(_allowedOnPage.get(page) ?? [])].some((p) => p.test(text));
+      page.on('pageerror', (e) => {
+        const text = `${e.name}: ${e.message}`;
+        if (!allowed(text)) unexpected.push(`page error: ${text}`);
+      });
+      page.on('console', (m) => {
+        const text = m.text();
+        if (m.type() !== 'error' && !text.startsWith('Caught error:')) return;
+        const line = `${text} ${m.location().url}`.trim();
+        if (!allowed(line)) unexpected.push(`console ${m.type()}: ${line}`);
+      });
+      await use();
+      expect(unexpected, 'console errors and page errors the test did not expect').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+export { expect };
+
+const _allowedOnPage = new WeakMap<Page, RegExp[]>();
+
+/** Names console errors this test provokes on purpose (see `test`). */
+export function allowConsole(page: Page, ...patterns: RegExp[]): void {
+  _allowedOnPage.set(page, [...(_allowedOnPage.get(page) ?? []), ...patterns]);
+}
+
+/** The console error of a reply the test made fail with this HTTP status, on this path only. */
+export function failedResource(status: number, path: string): RegExp {
+  const escaped = path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(`^Failed to load resource: .*status of ${status}\\b.* https?://[^/]+${escaped}(\\?|$)`);
+}
+
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 4190);
 export const ORIGIN = `http://127.0.0.1:${E2E_PORT}`;
 
@@ -91,4 +137,41 @@ export async function replyData(
 ): Promise<void> {
   const res = await request.post(`${ORIGIN}/__control/data`, { data: { path, json, query } });
   expect(res.ok(), await res.text()).toBe(true);
+}
+
+// Locators shared by the tests.
+/** The login screen's account field. */
+export const accountField = (page: Page) => page.getByPlaceholder('请输入登录账号');
+/** A button by its exact label. */
+export const button = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
+/** A toast with exactly this text. */
+export const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text, { exact: true });
+/** The routes of the root navigator, bottom to top. */
+export const routes = (page: Page) => page.locator('ion-nav > .ion-page');
+
+type Navigator = typeof import('../src/routes/crm_navigator').CRMNavigator;
+
+/**
+ * Opens a destination of the route table as a call site of the app would, e.g.
+ * `await go(page, 'goWebViewPage', url)`, without waiting for the route to close (e2e builds only).
+ * The arguments cross into the page, so they must be plain data.
+ */
+export async function go<K extends keyof Navigator>(
+  page: Page,
+  method: K,
+  ...args: Parameters<Navigator[K]>
+): Promise<void> {
+  await page.waitForFunction(() => '__crm' in window);
+  await page.evaluate(
+    ([m, a]) => {
+      type Crm = { CRMNavigator: Record<string, (...args: unknown[]) => Promise<unknown>> };
+      void (window as unknown as { __crm: Crm }).__crm.CRMNavigator[m](...a);
+    },
+    [method as string, args as unknown[]] as const,
+  );
+}
+
+/** Where end-to-end screenshots go: the test output folder, which git ignores. */
+export function shotPath(name: string): string {
+  return `test-results/shots/${name}.png`;
 }

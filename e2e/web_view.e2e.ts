@@ -1,11 +1,19 @@
 // The web-view host in the running app: session values for pages of the CRM server only, and the
 // page's bridge (close, login and return, save a picture).
-import { expect, test, type Page } from '@playwright/test';
-import { E2E_PORT, ORIGIN, resetServer, seedSession, storedValue } from './support';
+import type { Page } from '@playwright/test';
+import {
+  E2E_PORT,
+  ORIGIN,
+  expect,
+  go,
+  resetServer,
+  seedSession,
+  shotPath,
+  storedValue,
+  test,
+} from './support';
 
 const OTHER_ORIGIN = `http://127.0.0.1:${E2E_PORT + 1}`;
-
-type Crm = { CRMNavigator: Record<string, (...args: unknown[]) => Promise<unknown>> };
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -18,16 +26,6 @@ async function startSignedIn(page: Page, request: Parameters<typeof seedSession>
   await expect(page.getByText('首页').first()).toBeVisible({ timeout: 10_000 });
   await page.waitForFunction(() => '__crm' in window);
   return { token };
-}
-
-/** Opens a destination of the route table without waiting for the page to close. */
-async function go(page: Page, method: string, ...args: unknown[]) {
-  await page.evaluate(
-    ([m, a]) => {
-      void (window as unknown as { __crm: Crm }).__crm.CRMNavigator[m as string](...(a as unknown[]));
-    },
-    [method, args] as const,
-  );
 }
 
 /** The announcement detail of the seeded notice "n1", through a tap on the shell's pop-up picture. */
@@ -61,7 +59,7 @@ test('the announcement page of the CRM server receives token, cookies and platfo
   expect(await paramsOf(page)).toEqual({ read: '0', id: 'n1', token, cookies, platform: 'android' });
   await expect(page.frameLocator('iframe').locator('#status')).toHaveText('已标记已读');
   await page.waitForTimeout(600);
-  await page.screenshot({ path: 'reports/shots/announcement_details_page.png' });
+  await page.screenshot({ path: shotPath('announcement_details_page') });
 });
 
 test('a page of another origin receives nothing and its bridge is not obeyed', async ({ page, request }) => {
@@ -156,5 +154,5 @@ test('"重新登录" shows the login alone, and after the login the page opens a
   const frame = await page.locator('iframe').boundingBox();
   expect(frame).toMatchObject({ x: 0, y: 0, width: 390, height: 844 });
   await page.waitForTimeout(600);
-  await page.screenshot({ path: 'reports/shots/web_view_page.png' });
+  await page.screenshot({ path: shotPath('web_view_page') });
 });
