@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { Capacitor } from '@capacitor/core';
 import { BuildSettings } from '../../config/build_settings';
@@ -16,10 +16,43 @@ export function welcomeDelayMs(platform: string): number {
 
 let registered = false;
 let started = false;
+let handedOver = false;
+
+/**
+ * index.html draws this screen before any script runs. It is removed once this page's own picture is
+ * on screen in the same place, so the hand-over shows no change; when this page is gone before that,
+ * or after 3 s, it is removed anyway, so it never covers the app.
+ */
+function handOverStaticWelcome(picture: { readonly current: HTMLImageElement | null }): void {
+  const drawn = document.getElementById('static-welcome');
+  if (handedOver || !drawn) return;
+  handedOver = true;
+  const until = performance.now() + 3000;
+  let seen = false;
+  const remove = () => requestAnimationFrame(() => drawn.remove());
+  const step = () => {
+    const img = picture.current;
+    if (img?.isConnected) seen = true;
+    const page = img?.closest('.ion-page');
+    const onScreen =
+      !!img?.isConnected && img.complete && !!page && !page.classList.contains('ion-page-invisible');
+    if (onScreen)
+      void img
+        .decode()
+        .catch(() => undefined)
+        .then(remove);
+    else if ((seen && !img?.isConnected) || performance.now() > until) remove();
+    else requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
 
 export function WelcomePage() {
   const { permission } = useAppModels();
+  const picture = useRef<HTMLImageElement>(null);
   ScreenFit.init();
+
+  useEffect(() => handOverStaticWelcome(picture), []);
 
   useEffect(() => {
     const platform = Capacitor.getPlatform();
@@ -52,7 +85,12 @@ export function WelcomePage() {
     <IonPage>
       <IonContent style={{ '--background': '#ffffff' }}>
         <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <img src="assets/images/welcome.png" alt="" style={{ maxWidth: '100%', maxHeight: '100%' }} />
+          <img
+            ref={picture}
+            src="assets/images/welcome.png"
+            alt=""
+            style={{ maxWidth: '100%', maxHeight: '100%' }}
+          />
         </div>
       </IonContent>
     </IonPage>
