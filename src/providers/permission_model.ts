@@ -10,6 +10,8 @@ export class PermissionModel extends ChangeNotifier {
   private _permission: readonly string[] = [];
   /** Counts resets: a reply to a request made before the last reset belongs to the last user. */
   private _session = 0;
+  /** Counts requests: only the reply to the newest one sets the list. */
+  private _asked = 0;
 
   get permission(): readonly string[] {
     return this._permission;
@@ -21,9 +23,10 @@ export class PermissionModel extends ChangeNotifier {
 
   async getPermission(): Promise<void> {
     const session = this._session;
+    const asked = ++this._asked;
     const { httpGet } = await loadRequestRoad();
     const res = await httpGet('/ncrm/sys/menu/apppermissions', { showLoading: true });
-    if (session !== this._session) return;
+    if (session !== this._session || asked !== this._asked) return;
     // A reply that is not a list keeps the codes the screens already show.
     if (res.code === 0 && Array.isArray(res.data)) {
       this._permission = res.data.filter((c): c is string => typeof c === 'string');

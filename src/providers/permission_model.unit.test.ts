@@ -77,19 +77,21 @@ describe('PermissionModel.getPermission', () => {
     expect(seen.count).toBe(1);
   });
 
-  it('of two overlapping loads the reply that arrives last wins', async () => {
-    const { model } = watched();
-    const openFirst = gate();
-    const openSecond = gate();
-    http.replies.push({ code: 0, data: ['first'] }, { code: 0, data: ['second'] });
-    const first = model.getPermission();
-    const second = model.getPermission();
-    openSecond();
-    await second;
-    expect(model.permission).toEqual(['second']);
-    openFirst();
-    await first;
-    expect(model.permission).toEqual(['first']);
+  it('of two overlapping loads only the newer one sets the codes, in either order of arrival', async () => {
+    for (const order of [
+      ['first', 'second'],
+      ['second', 'first'],
+    ] as const) {
+      const { model } = watched();
+      const gates = { first: gate(), second: gate() };
+      http.replies.push({ code: 0, data: ['first'] }, { code: 0, data: ['second'] });
+      const loads = { first: model.getPermission(), second: model.getPermission() };
+      for (const name of order) {
+        gates[name]();
+        await loads[name];
+      }
+      expect(model.permission).toEqual(['second']);
+    }
   });
 });
 
