@@ -1,3 +1,4 @@
+import { OpenOverlays } from '../utils/open_overlays';
 import { SessionEvents } from '../utils/session_events';
 import type { AppModels } from './app_models';
 import { ImModel } from './im_model';
@@ -11,8 +12,10 @@ export const appModels: AppModels = {
   permission: new PermissionModel(),
 };
 
-// At logout and at session loss the next user must see nothing of the last one.
+// At logout and at session loss the next user must see nothing of the last one: no rights, no
+// announcements, no dialog or pop-up left open over the login page.
 SessionEvents.onSessionEnded(() => {
+  OpenOverlays.closeAll();
   appModels.permission.reset();
   appModels.notices.reset();
   appModels.im.reset();

@@ -1,5 +1,6 @@
 import { httpGet } from '../../request/http';
 import type { NoticeRecord, NoticesModel } from '../../providers/notices_model';
+import { SessionEvents } from '../../utils/session_events';
 import { MessageBox } from '../../widgets/message_box_widget';
 
 /**
@@ -8,7 +9,10 @@ import { MessageBox } from '../../widgets/message_box_widget';
  * the next load.
  */
 export async function _getNoticeList(notices: NoticesModel, isShown: () => boolean): Promise<void> {
+  const session = SessionEvents.count();
   const res = await httpGet('/ncrm/biz/notice/list');
+  // A reply that lands after the session ended belongs to the last user: it opens nothing.
+  if (session !== SessionEvents.count()) return;
   if (res.code !== 0 || !isShown() || !Array.isArray(res.data)) return;
   const list = res.data as NoticeRecord[];
   notices.notices = list;
@@ -16,5 +20,5 @@ export async function _getNoticeList(notices: NoticesModel, isShown: () => boole
   if (index < 0) return;
   const record = list[index];
   const answer = await MessageBox.notice(record.popPic ?? '', 0, record.noticeId);
-  if (answer === true) notices.setNoticeRead(index);
+  if (answer === true && session === SessionEvents.count()) notices.setNoticeRead(index);
 }

@@ -6,7 +6,7 @@ import './custom_alert_dialog.css';
 
 /** Makes the callbacks of a dialog's buttons: each closes this dialog, through its own handle, with its bool. */
 export function _onCloseFactory(close: CloseHandle<boolean>): (value: boolean) => () => void {
-  return (value) => () => close(value);
+  return (value) => () => void close(value);
 }
 
 /** `_onCloseFactory` bound to the close handle of the dialog or sheet it is used in. */

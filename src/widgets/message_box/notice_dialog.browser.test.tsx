@@ -9,6 +9,8 @@ import { pressBackKey } from '../back_key_test_support';
 import { OverlayHost } from '../overlay_host';
 import { notice } from './notice_dialog';
 import { dismissAllModals } from '../../test/render_app';
+import { OpenOverlays } from '../../utils/open_overlays';
+import { confirm } from './dialogs';
 
 /** A picture that cannot be decoded, so it fails without any network. */
 const BROKEN = 'data:image/png;base64,AAAA';
@@ -95,5 +97,33 @@ describe('notice', () => {
     await new Promise((r) => setTimeout(r, 300));
     expect(settled).toBe(false);
     expect(isOpen()).toBe(true);
+  });
+
+  it('taps on a closing pop-up open nothing more: one tap, one page', async () => {
+    const answer = notice(PIXEL, 0, 'n1');
+    await expect.element(picture()).toBeVisible();
+    const el = picture().element() as HTMLElement;
+    el.click();
+    el.click();
+    await new Promise((r) => setTimeout(r, 100));
+    if (isOpen()) el.click();
+    await expect(answer).resolves.toBe(true);
+    expect(sequence).toEqual(['event window_notice', 'details 0 n1']);
+  });
+});
+
+describe('closing every overlay at session end', () => {
+  it('closes open and still-opening dialogs with their no-answer value; a tap meanwhile opens nothing', async () => {
+    const shown = notice(PIXEL, 0, 'n1');
+    const question = confirm('确定退出登录吗？');
+    await expect.element(picture()).toBeVisible();
+    const el = picture().element() as HTMLElement;
+    // One still on its way up when the session ends.
+    const late = notice(PIXEL, 0, 'n2');
+    OpenOverlays.closeAll();
+    el.click();
+    expect(await Promise.all([shown, question, late])).toEqual([false, false, false]);
+    await vi.waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
+    expect(sequence).toEqual([]);
   });
 });

@@ -91,7 +91,8 @@ export function notice(popPic: unknown, read: number, noticeId: unknown): Promis
   return builder<boolean>((close: CloseHandle<boolean>) => {
     const onClose = _onCloseFactory(close);
     const onTap = () => {
-      close(true);
+      // Only the tap that closes the pop-up opens the page; taps on a closing pop-up do nothing.
+      if (!close(true)) return;
       Utils.trackEvent('window_notice');
       void CRMNavigator.goAnnouncementDetailsPage(read, noticeId);
     };

@@ -1,12 +1,16 @@
 import { createContext, useContext, type MouseEvent, type ReactNode } from 'react';
 import { createAnimation, modalController, type AnimationBuilder } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-modal.js';
+import { OpenOverlays } from '../../utils/open_overlays';
 import { reactDelegate } from '../overlay_portals';
 
 let defined = false;
 
-/** The close handle of one open dialog or sheet: it closes that overlay and nothing else. */
-export type CloseHandle<T> = (value: T) => void;
+/**
+ * The close handle of one open dialog or sheet: it closes that overlay and nothing else. It answers
+ * true when this call closed it, false when it was closing already (a second tap does nothing).
+ */
+export type CloseHandle<T> = (value: T) => boolean;
 
 const CloseContext = createContext<CloseHandle<unknown> | null>(null);
 
@@ -110,7 +114,7 @@ export async function presentModal<T, D = T>(
     defineCustomElement();
     defined = true;
   }
-  let closedWith: { value: T } | null = null;
+  let closedWith: { value: T | D } | null = null;
   let shown: Promise<void> = Promise.resolve();
   let modal: HTMLIonModalElement | null = null;
   const dismiss = (value: unknown, role: string) => {
@@ -118,21 +122,33 @@ export async function presentModal<T, D = T>(
     void shown.then(() => modal?.dismiss(value, role));
   };
   const close: CloseHandle<T> = (value) => {
-    if (closedWith) return;
+    if (closedWith) return false;
     closedWith = { value };
     dismiss(value, 'close');
+    return true;
   };
-  const onBarrierTap = backdropDismiss && !sheet ? () => dismiss(undefined, 'backdrop') : null;
-  modal = await modalController.create({
-    component: Body,
-    componentProps: { render, close, sheet, onBarrierTap } as BodyProps,
-    delegate: reactDelegate,
-    backdropDismiss,
-    cssClass: ['crm-overlay', sheet ? 'crm-sheet' : 'crm-dialog', cssClass ?? ''].filter(Boolean),
-    ...(sheet
-      ? { breakpoints: [0, 1], initialBreakpoint: 1, handle: false }
-      : { enterAnimation: dialogEnter, leaveAnimation: dialogLeave }),
+  // A session end closes it with the value of every other way out; its buttons do nothing then.
+  const unregister = OpenOverlays.add(() => {
+    if (closedWith) return;
+    closedWith = { value: dismissValue };
+    dismiss(dismissValue, 'cancel');
   });
+  const onBarrierTap = backdropDismiss && !sheet ? () => dismiss(undefined, 'backdrop') : null;
+  try {
+    modal = await modalController.create({
+      component: Body,
+      componentProps: { render, close, sheet, onBarrierTap } as BodyProps,
+      delegate: reactDelegate,
+      backdropDismiss,
+      cssClass: ['crm-overlay', sheet ? 'crm-sheet' : 'crm-dialog', cssClass ?? ''].filter(Boolean),
+      ...(sheet
+        ? { breakpoints: [0, 1], initialBreakpoint: 1, handle: false }
+        : { enterAnimation: dialogEnter, leaveAnimation: dialogLeave }),
+    });
+  } catch (e) {
+    unregister();
+    throw e;
+  }
   const el = modal;
   // Ionic's overlays leave the back key to the page below when a tap outside does not close
   // them, which would pop the screen under an open dialog. The top one of ours takes it.
@@ -143,6 +159,12 @@ export async function presentModal<T, D = T>(
       () => dismiss(undefined, 'back'),
     );
   };
+  // Closed before it came up (the session ended meanwhile): it never shows.
+  if (closedWith) {
+    unregister();
+    el.remove();
+    return (closedWith as { value: T | D }).value;
+  }
   if (!backdropDismiss) document.addEventListener('ionBackButton', onBackButton);
   try {
     shown = el.present();
@@ -150,6 +172,7 @@ export async function presentModal<T, D = T>(
     await el.onDidDismiss();
   } finally {
     document.removeEventListener('ionBackButton', onBackButton);
+    unregister();
   }
-  return closedWith ? (closedWith as { value: T }).value : dismissValue;
+  return closedWith ? (closedWith as { value: T | D }).value : dismissValue;
 }
