@@ -7,6 +7,7 @@ import { pathSegment } from '../request/path_segment';
 import { Utils } from '../utils/utils';
 import { presentModal, useOverlayClose } from './message_box/present_modal';
 import { tabsWidget, useTabController } from './tabs_widget';
+import { CRMColors } from '../config/crm_colors';
 import './address_picker.css';
 
 /** One entry of the address dictionary, kept whole and read by key. */
@@ -241,8 +242,8 @@ export function AddressPicker() {
       <h2 className="crm-address-picker-heading">请选择地区</h2>
       {tabsWidget(tabController, state.tabs, {
         isScrollable: true,
-        labelColor: '#222222',
-        unselectedLabelColor: '#222222',
+        labelColor: CRMColors.title,
+        unselectedLabelColor: CRMColors.title,
         unselectedLabelStyle: { fontSize: 14, fontWeight: 700 },
       })}
       <div className="crm-address-picker-pages" ref={pages}>

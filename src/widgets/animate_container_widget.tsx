@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
+import { CRMColors } from '../config/crm_colors';
 import './display_kit.css';
 
 export interface AnimateContainerWidgetProps {
@@ -63,7 +64,7 @@ export function AnimateContainerWidget({
         height: target,
         overflow: 'hidden',
         transition: `height ${duration}ms linear`,
-        borderBottom: 'var(--crm-onepx) solid #E5E5E5',
+        borderBottom: `var(--crm-onepx) solid ${CRMColors.divider}`,
         boxSizing: 'border-box',
       }}
     >
@@ -90,7 +91,7 @@ export function AnimateContainerWidget({
             width: 6,
             height: 6,
             margin: '0 8px',
-            color: '#555555',
+            color: CRMColors.text,
             flex: 'none',
             transform: `rotate(${arrowOpen ? 0.5 : 0}turn)`,
             transition: `transform ${ARROW_MS}ms linear`,
@@ -106,10 +107,10 @@ export function AnimateContainerWidget({
           width: '100vw',
           boxSizing: 'border-box',
           paddingRight: 32,
-          background: '#FFFFFF',
+          background: CRMColors.white,
         }}
       >
-        <div style={{ padding: 10, background: '#EBF2FF', borderRadius: 8 }}>{child}</div>
+        <div style={{ padding: 10, background: CRMColors.paleBlue, borderRadius: 8 }}>{child}</div>
       </div>
     </div>
   );

@@ -10,6 +10,7 @@ import { ScreenFit } from '../utils/screen_fit';
 import { Utils } from '../utils/utils';
 import { NoticeIcon } from './notice_icon';
 import { useRoutePosition } from './route_position';
+import { CRMColors } from '../config/crm_colors';
 import './appbar_widget.css';
 
 export interface AppbarWidgetProps {
@@ -68,12 +69,12 @@ function CustomerServiceButton({ color, imQuery }: { color: string; imQuery?: Ze
 export function AppbarWidget({
   title = null,
   automaticallyImplyLeading = true,
-  backgroundColor = '#FFFFFF',
+  backgroundColor = CRMColors.white,
   bottom = null,
   leading = null,
   actions = null,
   imQuery = null,
-  textColor = '#555555',
+  textColor = CRMColors.text,
   brightness = null,
   elevation = 0,
 }: AppbarWidgetProps) {
@@ -113,7 +114,10 @@ export function AppbarWidget({
         {start != null && <IonButtons slot="start">{start}</IonButtons>}
         <div
           className="crm-appbar-title"
-          style={{ paddingLeft: start != null ? 4 : 16, color: isWhite(textColor) ? '#FFFFFF' : '#222222' }}
+          style={{
+            paddingLeft: start != null ? 4 : 16,
+            color: isWhite(textColor) ? CRMColors.white : CRMColors.title,
+          }}
         >
           {title ?? ''}
         </div>

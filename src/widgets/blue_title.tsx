@@ -1,7 +1,12 @@
-import type { JSX } from 'react';
+import type { JSX, ReactNode } from 'react';
+
+export interface BlueTitleOptions {
+  /** Shown at the right end of the strip, opposite the title. */
+  right?: ReactNode;
+}
 
 /** A light-blue header strip with rounded top corners. */
-export function blueTitle(title: string): JSX.Element {
+export function blueTitle(title: string, { right }: BlueTitleOptions = {}): JSX.Element {
   return (
     <div
       className="crm-blue-title"
@@ -12,9 +17,21 @@ export function blueTitle(title: string): JSX.Element {
         fontSize: 14,
         lineHeight: 1.2,
         color: '#555555',
+        ...(right === undefined || right === null
+          ? {}
+          : { display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 10 }),
       }}
     >
-      {title}
+      {right === undefined || right === null ? (
+        title
+      ) : (
+        <>
+          <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+            {title}
+          </span>
+          <span style={{ flex: 'none', textAlign: 'right' }}>{right}</span>
+        </>
+      )}
     </div>
   );
 }

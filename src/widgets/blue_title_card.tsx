@@ -1,5 +1,6 @@
 import type { JSX, ReactNode } from 'react';
 import { blueTitle } from './blue_title';
+import { CRMColors } from '../config/crm_colors';
 
 export interface BlueTitleCardOptions {
   /** True frames the card with a hairline. */
@@ -19,14 +20,14 @@ export function blueTitleCard(
       className="crm-blue-title-card"
       style={{
         borderRadius: 8,
-        border: border === true ? 'var(--crm-onepx) solid #E5E5E5' : undefined,
+        border: border === true ? `var(--crm-onepx) solid ${CRMColors.divider}` : undefined,
       }}
     >
       {blueTitle(title)}
       <div
         className="crm-blue-title-card-body"
         style={{
-          background: '#FFFFFF',
+          background: CRMColors.white,
           borderRadius: '0 0 8px 8px',
           padding: noSpace === true ? 0 : '10px 0 12px',
         }}

@@ -1,6 +1,7 @@
 import type { JSX } from 'react';
 import { ControllerInput, type KeyboardType } from './controller_input';
 import type { TextEditingController } from './text_editing_controller';
+import { CRMColors } from '../config/crm_colors';
 import './forms_kit.css';
 
 export interface BorderTextFieldOptions {
@@ -23,8 +24,8 @@ export function borderTextFieldWidget(
     <div
       className="crm-border-text-field"
       style={{
-        background: color ?? '#ffffff',
-        border: '1px solid #f5f5f5',
+        background: color ?? CRMColors.white,
+        border: `1px solid ${CRMColors.background}`,
         borderRadius: 4,
         boxSizing: 'border-box',
         width: '100%',

@@ -1,4 +1,5 @@
 import { CRMText } from '../config/crm_style';
+import { CRMColors } from '../config/crm_colors';
 import './display_kit.css';
 
 export interface BottomButtonWidgetProps {
@@ -32,7 +33,11 @@ export function BottomButtonWidget({
   return (
     <div
       className="crm-bottom-button-bar"
-      style={{ display: 'flex', background: '#FFFFFF', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}
+      style={{
+        display: 'flex',
+        background: CRMColors.white,
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+      }}
     >
       {secondaryText !== undefined && secondaryText !== null && secondaryText !== '' && (
         <button
@@ -40,7 +45,11 @@ export function BottomButtonWidget({
           className="crm-flat-button"
           disabled={!secondaryOnPressed}
           onClick={secondaryOnPressed}
-          style={{ ...button, ...CRMText.bottomButtonText({ color: '#888888' }), background: '#FFFFFF' }}
+          style={{
+            ...button,
+            ...CRMText.bottomButtonText({ color: CRMColors.secondary }),
+            background: CRMColors.white,
+          }}
         >
           {secondaryText}
         </button>
@@ -51,7 +60,7 @@ export function BottomButtonWidget({
           className="crm-flat-button"
           disabled={!onPressed}
           onClick={onPressed}
-          style={{ ...button, ...CRMText.bottomButtonText(), background: '#3D7EFF' }}
+          style={{ ...button, ...CRMText.bottomButtonText(), background: CRMColors.primary }}
         >
           {text ?? ''}
         </button>

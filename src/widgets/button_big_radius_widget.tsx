@@ -1,4 +1,5 @@
 import { ScreenFit } from '../utils/screen_fit';
+import { CRMColors } from '../config/crm_colors';
 import './display_kit.css';
 
 export interface ButtonBigRadiusWidgetProps {
@@ -23,7 +24,7 @@ export function ButtonBigRadiusWidget({ text, color, onPressed }: ButtonBigRadiu
         flex: 'none',
         background: color,
         borderRadius: 16,
-        color: '#FFFFFF',
+        color: CRMColors.white,
         fontSize: 12,
         fontWeight: 400,
         lineHeight: 1,

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { CRMColors } from '../config/crm_colors';
 import './circular_progress_indicator.css';
 
 export interface CircularProgressIndicatorProps {
@@ -13,7 +14,7 @@ export interface CircularProgressIndicatorProps {
 export function CircularProgressIndicator({
   size,
   strokeWidth = 4,
-  color = '#3D7EFF',
+  color = CRMColors.primary,
   style,
 }: CircularProgressIndicatorProps) {
   const r = (size - strokeWidth) / 2;

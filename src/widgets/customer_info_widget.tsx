@@ -8,6 +8,7 @@ import { callPhone } from '../utils/tel';
 import { Utils } from '../utils/utils';
 import { CrmClip } from './crm_clip';
 import { IconTitleWidget } from './icon_title_widget';
+import { CRMColors } from '../config/crm_colors';
 import './display_kit.css';
 
 export interface CustomerInfoWidgetProps {
@@ -72,7 +73,7 @@ export function CustomerInfoWidget({
         alignItems: 'center',
         width: '100%',
         boxSizing: 'border-box',
-        background: '#FFFFFF',
+        background: CRMColors.white,
         padding: `${ScreenFit.width(20)}px 0 ${ScreenFit.width(20)}px ${ScreenFit.width(32)}px`,
       }}
     >
@@ -107,7 +108,7 @@ export function CustomerInfoWidget({
                     fontSize: 14,
                     fontWeight: 700,
                     lineHeight: 1.2,
-                    color: '#555555',
+                    color: CRMColors.text,
                   }}
                 >
                   {name}
@@ -128,7 +129,7 @@ export function CustomerInfoWidget({
         onClick={() => _makePhoneCall(phone)}
         style={{ padding: 8 }}
       >
-        <IonIcon icon={call} style={{ fontSize: ScreenFit.width(40), color: '#555555' }} />
+        <IonIcon icon={call} style={{ fontSize: ScreenFit.width(40), color: CRMColors.text }} />
       </button>
     </div>
   );

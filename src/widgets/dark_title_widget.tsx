@@ -2,11 +2,12 @@ import type { CSSProperties, ReactNode } from 'react';
 import { ScreenFit } from '../utils/screen_fit';
 import { Utils } from '../utils/utils';
 import { CrmClip } from './crm_clip';
+import { CRMColors } from '../config/crm_colors';
 import './display_kit.css';
 
 export interface DarkTitleWidgetProps {
   title?: string;
-  /** Style of the title; absent: 14, #555555, weight 700. */
+  /** Style of the title; absent: 14, the body text colour, weight 700. */
   titleStyle?: CSSProperties;
   /** True keeps the title to one line, cut with an ellipsis; otherwise it wraps. */
   ellipsis?: boolean;
@@ -16,7 +17,7 @@ export interface DarkTitleWidgetProps {
   showInsuranceIcon?: boolean;
   /** Text after the title. */
   subtitle?: string;
-  /** Subtitle colour; absent: #555555. */
+  /** Subtitle colour; absent: the body text colour (`CRMColors.text`). */
   subtitleColor?: string;
   /** Subtitle size; absent: 12. */
   subtitleFontSize?: number;
@@ -24,7 +25,7 @@ export interface DarkTitleWidgetProps {
   trailing?: ReactNode;
 }
 
-const defaultTitleStyle: CSSProperties = { fontSize: 14, color: '#555555', fontWeight: 700 };
+const defaultTitleStyle: CSSProperties = { fontSize: 14, color: CRMColors.text, fontWeight: 700 };
 
 /** A white title bar with a hairline below; a long press on the title copies it. */
 export function DarkTitleWidget({
@@ -48,8 +49,8 @@ export function DarkTitleWidget({
         boxSizing: 'border-box',
         height: size === 'mini' ? 40 : 48,
         padding: `0 ${ScreenFit.width(32)}px`,
-        background: '#FFFFFF',
-        borderBottom: 'var(--crm-onepx) solid #E5E5E5',
+        background: CRMColors.white,
+        borderBottom: `var(--crm-onepx) solid ${CRMColors.divider}`,
       }}
     >
       {showInsuranceIcon === true && (
@@ -79,7 +80,9 @@ export function DarkTitleWidget({
         />
       </div>
       {subtitle !== undefined && subtitle !== null && (
-        <span style={{ flex: 'none', fontSize: subtitleFontSize ?? 12, color: subtitleColor ?? '#555555' }}>
+        <span
+          style={{ flex: 'none', fontSize: subtitleFontSize ?? 12, color: subtitleColor ?? CRMColors.text }}
+        >
           {subtitle}
         </span>
       )}

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { CRMColors } from '../config/crm_colors';
 
 export interface DashSeparatorProps {
   /** Thickness of each dash; absent: 1. */
@@ -12,7 +13,7 @@ const DASH_WIDTH = 6;
 const DASH_PITCH = 12;
 
 /** A dashed line across the width its parent gives it: floor(width / 12) dashes 6 wide, the first and last at the edges. */
-export function DashSeparator({ height = 1, color = '#000000' }: DashSeparatorProps) {
+export function DashSeparator({ height = 1, color = CRMColors.black }: DashSeparatorProps) {
   const ref = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
   useLayoutEffect(() => {

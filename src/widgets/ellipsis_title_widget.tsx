@@ -1,4 +1,5 @@
 import { ScreenFit } from '../utils/screen_fit';
+import { CRMColors } from '../config/crm_colors';
 import './display_kit.css';
 
 export interface EllipsisTitleWidgetProps {
@@ -18,8 +19,8 @@ export function EllipsisTitleWidget({ title, bold }: EllipsisTitleWidgetProps) {
         boxSizing: 'border-box',
         height: 40,
         padding: `0 ${ScreenFit.width(32)}px`,
-        background: '#FFFFFF',
-        borderBottom: 'var(--crm-onepx) solid #E5E5E5',
+        background: CRMColors.white,
+        borderBottom: `var(--crm-onepx) solid ${CRMColors.divider}`,
       }}
     >
       <span
@@ -28,7 +29,7 @@ export function EllipsisTitleWidget({ title, bold }: EllipsisTitleWidgetProps) {
           flex: 1,
           minWidth: 0,
           fontSize: 14,
-          color: '#555555',
+          color: CRMColors.text,
           fontWeight: bold === true ? 700 : 400,
           lineHeight: 1.2,
         }}

@@ -1,5 +1,6 @@
 import { CrmClip } from './crm_clip';
 import { valueText } from './value_text';
+import { CRMColors } from '../config/crm_colors';
 import './display_kit.css';
 
 export interface FlexTextWidgetProps {
@@ -7,7 +8,7 @@ export interface FlexTextWidgetProps {
   leftValue?: unknown;
   rightTitle?: string;
   rightValue?: unknown;
-  /** Colour of both labels; absent: #555555. */
+  /** Colour of both labels; absent: the body text colour (`CRMColors.text`). */
   titleColor?: string;
   /** True removes the 10 of space below. */
   noBottomSpace?: boolean;
@@ -27,12 +28,12 @@ export function FlexTextWidget({
   noBottomSpace = false,
   rightClipable = false,
 }: FlexTextWidgetProps) {
-  const labelColor = titleColor ?? '#555555';
+  const labelColor = titleColor ?? CRMColors.text;
   const right = valueText(rightValue);
   const rightText = (
     <span
       className="crm-flex-text-right-value"
-      style={{ ...text14, color: '#555555', flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}
+      style={{ ...text14, color: CRMColors.text, flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}
     >
       {right}
     </span>
@@ -46,7 +47,10 @@ export function FlexTextWidget({
         >
           {leftTitle ?? ''}
         </span>
-        <span className="crm-ellipsis" style={{ ...text14, color: '#555555', flex: '0 1 auto', minWidth: 0 }}>
+        <span
+          className="crm-ellipsis"
+          style={{ ...text14, color: CRMColors.text, flex: '0 1 auto', minWidth: 0 }}
+        >
           {valueText(leftValue)}
         </span>
       </div>

@@ -5,6 +5,7 @@ import { CouponType } from '../model/coupon_type';
 import { smallTextFieldWidget } from './small_text_field_widget';
 import type { TextEditingController } from './text_editing_controller';
 import { CRMBorder } from '../config/crm_style';
+import { CRMColors } from '../config/crm_colors';
 import './forms_kit.css';
 
 export type FormWidgetType = 'text' | 'input' | 'popMenu' | 'radio';
@@ -29,7 +30,7 @@ export interface FormWidgetOptions {
   value?: string;
 }
 
-const valueText = { fontSize: 14, color: '#9b9b9b' } as const;
+const valueText = { fontSize: 14, color: CRMColors.hint } as const;
 
 function radioOption(code: number, value: string, onTap?: (code: number) => void) {
   const checked = value === String(code);
@@ -44,7 +45,7 @@ function radioOption(code: number, value: string, onTap?: (code: number) => void
       <span style={valueText}>{CouponType.label(code)}</span>
       <IonIcon
         icon={checked ? checkmarkCircle : ellipseOutline}
-        style={{ fontSize: 20, width: 20, marginLeft: 5, color: '#3d7eff' }}
+        style={{ fontSize: 20, width: 20, marginLeft: 5, color: CRMColors.primary }}
       />
     </div>
   );
@@ -100,7 +101,7 @@ export function formWidget(
           <span style={{ ...valueText, textAlign: 'end' }}>{value}</span>
           <IonIcon
             icon={caretDown}
-            style={{ fontSize: 15, marginLeft: 10, color: '#9e9e9e', flex: 'none' }}
+            style={{ fontSize: 15, marginLeft: 10, color: CRMColors.fieldIcon, flex: 'none' }}
           />
         </div>
       );
@@ -115,10 +116,13 @@ export function formWidget(
       break;
   }
   return (
-    <div className="crm-form-row" style={{ display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
+    <div
+      className="crm-form-row"
+      style={{ display: 'flex', flexDirection: 'column', background: CRMColors.white }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', padding: `${narrow ? 5 : 8}px 20px` }}>
-        {isRequired === true && <span style={{ fontSize: 18, color: '#f22222', marginRight: 2 }}>*</span>}
-        <span style={{ fontSize: 14, fontWeight: 700, color: '#555555', flex: 'none' }}>{label}</span>
+        {isRequired === true && <span style={{ fontSize: 18, color: CRMColors.red, marginRight: 2 }}>*</span>}
+        <span style={{ fontSize: 14, fontWeight: 700, color: CRMColors.text, flex: 'none' }}>{label}</span>
         <div
           style={{
             flex: 1,

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ZemoPanel } from './zemo_panel';
+import { CRMColors } from '../config/crm_colors';
 
 export interface GrayPanelWidgetProps {
   child?: ReactNode;
@@ -15,7 +16,7 @@ export interface GrayPanelWidgetProps {
 export function GrayPanelWidget({ child, zemoText, onZemoTap, spaceBottom }: GrayPanelWidgetProps) {
   return (
     <ZemoPanel
-      background="#F5F5F5"
+      background={CRMColors.background}
       radius={4}
       child={child}
       label={zemoText ?? '联系客服'}

@@ -2,6 +2,7 @@ import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { Zoom } from 'swiper/modules';
+import { CRMColors } from '../config/crm_colors';
 import 'swiper/css';
 import 'swiper/css/zoom';
 import { RootNavigator } from '../routes/root_navigator';
@@ -65,7 +66,7 @@ export function HeroPhotoViewWrapper({
           <SwiperSlide>
             <PhotoView
               src={imageProvider}
-              placeholder={loadingChild ?? <CircularProgressIndicator size={40} color="#FFFFFF" />}
+              placeholder={loadingChild ?? <CircularProgressIndicator size={40} color={CRMColors.white} />}
             />
           </SwiperSlide>
         </Swiper>

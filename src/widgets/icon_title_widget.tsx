@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { ScreenFit } from '../utils/screen_fit';
+import { CRMColors } from '../config/crm_colors';
 
 export interface IconTitleWidgetProps {
   /** An ionicon, drawn in the theme's primary colour. */
@@ -15,12 +16,19 @@ export function IconTitleWidget({ icon, title }: IconTitleWidgetProps) {
         icon={icon}
         style={{
           fontSize: ScreenFit.width(30),
-          color: 'var(--ion-color-primary, #3D7EFF)',
+          color: `var(--ion-color-primary, ${CRMColors.primary})`,
           marginRight: ScreenFit.width(12),
           flex: 'none',
         }}
       />
-      <span style={{ fontSize: 14, lineHeight: 1.2, color: '#888888', marginRight: ScreenFit.width(32) }}>
+      <span
+        style={{
+          fontSize: 14,
+          lineHeight: 1.2,
+          color: CRMColors.secondary,
+          marginRight: ScreenFit.width(32),
+        }}
+      >
         {title ?? ''}
       </span>
     </div>

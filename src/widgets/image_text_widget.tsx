@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { RootNavigator } from '../routes/root_navigator';
 import { ScreenFit } from '../utils/screen_fit';
 import { NetworkImage } from './network_image';
+import { CRMColors } from '../config/crm_colors';
 
 export interface ImageTextWidgetOptions {
   /** A gap of 10 between thumbnail and caption. */
@@ -44,7 +45,9 @@ function ImageText({ hasGap, hasText, height, width, src, tag, text }: Required<
         <NetworkImage src={address} width={w} height={h} onFailed={() => setFailed(true)} />
       </div>
       {hasGap && <div style={{ height: 10 }} />}
-      {hasText && <div style={{ fontSize: 12, color: '#888888', fontWeight: 400 }}>{text ?? ''}</div>}
+      {hasText && (
+        <div style={{ fontSize: 12, color: CRMColors.secondary, fontWeight: 400 }}>{text ?? ''}</div>
+      )}
     </div>
   );
 }

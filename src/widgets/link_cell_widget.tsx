@@ -3,6 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { CrmClip } from './crm_clip';
 import { CRMBorder } from '../config/crm_style';
+import { CRMColors } from '../config/crm_colors';
 import './forms_kit.css';
 
 export interface LinkCellOptions {
@@ -18,7 +19,7 @@ export interface LinkCellOptions {
   title?: string;
 }
 
-const cellText = { fontSize: 14, color: '#555555', fontWeight: 400, lineHeight: 1.2 } as const;
+const cellText = { fontSize: 14, color: CRMColors.text, fontWeight: 400, lineHeight: 1.2 } as const;
 
 /** A white menu row: optional icon, a title that a long press copies, an optional right-hand text and a chevron. */
 export function linkCellWidget({
@@ -30,7 +31,7 @@ export function linkCellWidget({
   title = '',
 }: LinkCellOptions = {}): JSX.Element {
   return (
-    <div className="crm-link-cell" style={{ background: '#ffffff' }}>
+    <div className="crm-link-cell" style={{ background: CRMColors.white }}>
       <div
         className={tapCallback ? 'crm-tap-row' : undefined}
         role={tapCallback ? 'button' : undefined}
@@ -38,7 +39,10 @@ export function linkCellWidget({
         style={{ height: size === 'mini' ? 40 : 48, display: 'flex', alignItems: 'center', paddingLeft: 16 }}
       >
         {leading !== undefined && (
-          <IonIcon icon={leading} style={{ fontSize: 16, color: '#555555', marginRight: 10, flex: 'none' }} />
+          <IonIcon
+            icon={leading}
+            style={{ fontSize: 16, color: CRMColors.text, marginRight: 10, flex: 'none' }}
+          />
         )}
         <div style={{ flex: 1, minWidth: 0, display: 'flex' }}>
           <CrmClip
@@ -67,7 +71,7 @@ export function linkCellWidget({
         {showRightArrow === true && (
           <IonIcon
             icon={chevronForward}
-            style={{ fontSize: 24, color: '#888888', marginRight: 16, flex: 'none' }}
+            style={{ fontSize: 24, color: CRMColors.secondary, marginRight: 16, flex: 'none' }}
           />
         )}
       </div>

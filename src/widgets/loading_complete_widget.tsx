@@ -1,3 +1,4 @@
+import { CRMColors } from '../config/crm_colors';
 /** The footer of a list after its last page. */
 export function LoadingCompleteWidget() {
   return (
@@ -9,7 +10,7 @@ export function LoadingCompleteWidget() {
         padding: '10px 0 18px',
         fontSize: 14,
         fontWeight: 400,
-        color: '#555555',
+        color: CRMColors.text,
         lineHeight: 1.2,
       }}
     >

@@ -1,5 +1,6 @@
 import { ScreenFit } from '../utils/screen_fit';
 import { Utils } from '../utils/utils';
+import { CRMColors } from '../config/crm_colors';
 
 export interface NoDataWidgetProps {
   /** Full-page variant: a gap of `topSpace` above the large picture. On only when exactly true. */
@@ -25,7 +26,7 @@ export function NoDataWidget({ isFull, topSpace, text }: NoDataWidgetProps) {
         alt=""
         style={{ width: ScreenFit.width(full ? 300 : 224), display: 'block' }}
       />
-      <span style={{ fontSize: 14, color: '#9B9B9B' }}>{text}</span>
+      <span style={{ fontSize: 14, color: CRMColors.hint }}>{text}</span>
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { CRMColors } from '../config/crm_colors';
 
 export interface NoticeIconProps {
   /** The element that carries the badge. */
@@ -26,8 +27,8 @@ export function NoticeIcon({ child, count }: NoticeIconProps) {
             width: size,
             height: size,
             borderRadius: 15,
-            background: '#F22222',
-            color: '#FFFFFF',
+            background: CRMColors.red,
+            color: CRMColors.white,
             fontSize: 9,
             lineHeight: 1,
             display: 'flex',

@@ -1,4 +1,5 @@
 import type { JSX } from 'react';
+import { CRMColors } from '../config/crm_colors';
 import './forms_kit.css';
 
 export interface PopMenuOptions {
@@ -13,14 +14,14 @@ export function popMenuWidget(label: string, { callback, isShow, value }: PopMen
   return (
     <div className="crm-pop-menu" style={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ fontSize: 14, color: '#555555', flex: 'none' }}>{label}</span>
+        <span style={{ fontSize: 14, color: CRMColors.text, flex: 'none' }}>{label}</span>
         {isShow === true && (
           <div
             className="crm-tap"
             onClick={callback}
             style={{ flex: 1, minWidth: 0, padding: '8px 10px 8px 0', display: 'flex' }}
           >
-            <span style={{ fontSize: 14, color: '#9b9b9b', textDecoration: 'underline' }}>{value}</span>
+            <span style={{ fontSize: 14, color: CRMColors.hint, textDecoration: 'underline' }}>{value}</span>
           </div>
         )}
       </div>

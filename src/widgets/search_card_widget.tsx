@@ -3,6 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { closeCircle, search } from 'ionicons/icons';
 import { ControllerInput } from './controller_input';
 import type { TextEditingController } from './text_editing_controller';
+import { CRMColors } from '../config/crm_colors';
 import './forms_kit.css';
 
 export interface SearchCardWidgetProps {
@@ -73,7 +74,7 @@ export function SearchCardWidget({
       <div
         style={{
           borderRadius: 20,
-          background: '#ffffff',
+          background: CRMColors.white,
           boxShadow: shadowOf(elevation),
           display: 'flex',
           alignItems: 'center',
@@ -84,7 +85,7 @@ export function SearchCardWidget({
           <IonIcon
             icon={search}
             data-testid="search-leading"
-            style={{ fontSize: 16, color: '#9e9e9e', margin: '0 5px', flex: 'none' }}
+            style={{ fontSize: 16, color: CRMColors.fieldIcon, margin: '0 5px', flex: 'none' }}
           />
         ) : (
           <div style={{ width: 10, flex: 'none' }} />
@@ -119,7 +120,7 @@ export function SearchCardWidget({
                   justifyContent: 'center',
                 }}
               >
-                <IonIcon icon={closeCircle} style={{ fontSize: 16, color: '#9e9e9e' }} />
+                <IonIcon icon={closeCircle} style={{ fontSize: 16, color: CRMColors.fieldIcon }} />
               </button>
             </div>
           )}

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { CRMColors } from '../config/crm_colors';
 
 /** The current tab of a page with a tab strip; the strip moves it when a tab is tapped. */
 export interface TabController {
@@ -83,7 +84,7 @@ function TabStrip({
       className="crm-tabs"
       style={{
         height: TABS_HEIGHT,
-        background: '#FFFFFF',
+        background: CRMColors.white,
         display: 'flex',
         overflowX: isScrollable ? 'auto' : 'hidden',
         scrollbarWidth: 'none',
@@ -111,7 +112,7 @@ function TabStrip({
               margin: 0,
               padding: '0 16px',
               border: 'none',
-              borderBottom: `2px solid ${selected ? '#3D7EFF' : 'transparent'}`,
+              borderBottom: `2px solid ${selected ? CRMColors.primary : 'transparent'}`,
               borderTop: '2px solid transparent',
               background: 'transparent',
               fontFamily: 'inherit',
@@ -141,9 +142,9 @@ export function tabsWidget(
   tabs: readonly string[],
   {
     isScrollable = false,
-    labelColor = '#3D7EFF',
-    unselectedLabelColor = '#888888',
-    unselectedLabelStyle = { fontSize: 15, fontWeight: 400, color: '#888888' },
+    labelColor = CRMColors.primary,
+    unselectedLabelColor = CRMColors.secondary,
+    unselectedLabelStyle = { fontSize: 15, fontWeight: 400, color: CRMColors.secondary },
     onTap,
     reTap = false,
   }: TabsWidgetOptions = {},

@@ -1,6 +1,7 @@
 import type { JSX } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
+import { CRMColors } from '../config/crm_colors';
 import './forms_kit.css';
 
 export interface TextFieldArrowOptions {
@@ -25,12 +26,12 @@ export function textFieldArrowWidget({
       style={{
         display: 'flex',
         alignItems: 'center',
-        background: '#ffffff',
+        background: CRMColors.white,
         padding: '12px 16px',
-        borderBottom: 'var(--crm-onepx) solid #e5e5e5',
+        borderBottom: `var(--crm-onepx) solid ${CRMColors.divider}`,
       }}
     >
-      <span style={{ fontSize: 14, fontWeight: 700, color: '#555555', flex: 'none' }}>{title}</span>
+      <span style={{ fontSize: 14, fontWeight: 700, color: CRMColors.text, flex: 'none' }}>{title}</span>
       <div
         className="crm-tap"
         onClick={onTap}
@@ -41,7 +42,7 @@ export function textFieldArrowWidget({
             fontSize: 14,
             fontWeight: 400,
             lineHeight: 1.2,
-            color: hint ? '#9b9b9b' : '#555555',
+            color: hint ? CRMColors.hint : CRMColors.text,
             textAlign: 'right',
           }}
         >
@@ -49,7 +50,7 @@ export function textFieldArrowWidget({
         </span>
         <IonIcon
           icon={chevronForward}
-          style={{ fontSize: 12, marginLeft: 8, flex: 'none', color: '#555555' }}
+          style={{ fontSize: 12, marginLeft: 8, flex: 'none', color: CRMColors.text }}
         />
       </div>
     </div>

@@ -3,6 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
 import dayjs from 'dayjs';
 import { MessageBox } from './message_box_widget';
+import { CRMColors } from '../config/crm_colors';
 import './forms_kit.css';
 
 export interface TextFieldTimeWidgetProps {
@@ -29,14 +30,14 @@ function _buildTimeFieldsItem({ onTap, placeholder = '' }: { onTap: () => void; 
         width: 'calc(50vw - 35px)',
         height: 32,
         flex: 'none',
-        background: '#f5f5f5',
+        background: CRMColors.background,
         borderRadius: 4,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
         fontSize: 12,
         fontWeight: 400,
-        color: '#888888',
+        color: CRMColors.secondary,
       }}
     >
       {placeholder}
@@ -49,7 +50,7 @@ function _buildTimeFieldsItem({ onTap, placeholder = '' }: { onTap: () => void; 
           fontSize: 6,
           width: 6,
           height: 6,
-          color: '#888888',
+          color: CRMColors.secondary,
         }}
       />
     </div>
@@ -73,15 +74,17 @@ export function TextFieldTimeWidget({ title, startTimeChange, endTimeChange }: T
   };
 
   return (
-    <div className="crm-text-field-time" style={{ background: '#ffffff', padding: 16 }}>
-      <div style={{ fontSize: 14, fontWeight: 700, color: '#555555' }}>{title}</div>
+    <div className="crm-text-field-time" style={{ background: CRMColors.white, padding: 16 }}>
+      <div style={{ fontSize: 14, fontWeight: 700, color: CRMColors.text }}>{title}</div>
       <div style={{ height: 16 }} />
       <div style={{ display: 'flex', alignItems: 'center' }}>
         {_buildTimeFieldsItem({
           onTap: () => void choose(setStartText, startTimeChange, '00:00:00'),
           placeholder: startText ?? '请选择开始时间',
         })}
-        <div style={{ width: 8, height: 1, margin: '0 12px', background: '#888888', flex: 'none' }} />
+        <div
+          style={{ width: 8, height: 1, margin: '0 12px', background: CRMColors.secondary, flex: 'none' }}
+        />
         {_buildTimeFieldsItem({
           onTap: () => void choose(setEndText, endTimeChange, '23:59:59'),
           placeholder: endText ?? '请选择结束时间',

@@ -1,12 +1,13 @@
 import { valueText } from './value_text';
+import { CRMColors } from '../config/crm_colors';
 
 export interface TitleValueRichProps {
   title?: string;
   /** Always shown, also when "". */
   value?: unknown;
-  /** Label colour; absent: #555555. */
+  /** Label colour; absent: the body text colour (`CRMColors.text`). */
   titleColor?: string;
-  /** Value colour; absent: #555555. */
+  /** Value colour; absent: the body text colour (`CRMColors.text`). */
   valueColor?: string;
   /** True puts 8 of space above the line. */
   topSpace?: boolean;
@@ -35,8 +36,8 @@ export function TitleValueRich({
         overflowWrap: 'anywhere',
       }}
     >
-      <span style={{ color: titleColor ?? '#555555' }}>{title ?? ''}</span>
-      <span style={{ color: valueColor ?? '#555555' }}>{valueText(value)}</span>
+      <span style={{ color: titleColor ?? CRMColors.text }}>{title ?? ''}</span>
+      <span style={{ color: valueColor ?? CRMColors.text }}>{valueText(value)}</span>
     </div>
   );
 }

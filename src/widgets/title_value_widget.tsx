@@ -3,15 +3,16 @@ import { IonIcon } from '@ionic/react';
 import { helpCircleOutline } from 'ionicons/icons';
 import { CrmClip } from './crm_clip';
 import { valueText } from './value_text';
+import { CRMColors } from '../config/crm_colors';
 import './display_kit.css';
 
 export interface TitleValueOptions {
   title?: string;
   /** The value; "" or absent hides the value part. */
   value?: unknown;
-  /** Label colour; absent: #555555. */
+  /** Label colour; absent: the body text colour (`CRMColors.text`). */
   titleColor?: string;
-  /** Value colour; absent: #555555. */
+  /** Value colour; absent: the body text colour (`CRMColors.text`). */
   valueColor?: string;
   /** Size of label and value. */
   textSize?: number;
@@ -51,7 +52,7 @@ export function titleValueWidget({
     >
       <span
         className="crm-title-value-title crm-ellipsis"
-        style={{ flex: '0 1 auto', minWidth: 0, color: titleColor ?? '#555555' }}
+        style={{ flex: '0 1 auto', minWidth: 0, color: titleColor ?? CRMColors.text }}
       >
         {title ?? ''}
       </span>
@@ -63,7 +64,7 @@ export function titleValueWidget({
           onClick={onQuestionIconTap}
           style={{ padding: 0, marginRight: 10, height: `${textSize * 1.2}px` }}
         >
-          <IonIcon icon={helpCircleOutline} style={{ fontSize: 16, color: '#888888' }} />
+          <IonIcon icon={helpCircleOutline} style={{ fontSize: 16, color: CRMColors.secondary }} />
         </button>
       )}
       {text !== '' && (
@@ -76,7 +77,7 @@ export function titleValueWidget({
                 style={{
                   flex: 1,
                   minWidth: 0,
-                  color: valueColor ?? '#555555',
+                  color: valueColor ?? CRMColors.text,
                   overflowWrap: 'anywhere',
                   whiteSpace: 'pre-wrap',
                 }}

@@ -1,4 +1,5 @@
 import type { JSX, ReactNode } from 'react';
+import { CRMColors } from '../config/crm_colors';
 
 export interface WhitePanelOptions {
   child?: ReactNode;
@@ -11,7 +12,7 @@ export function whitePanelWidget({ child, noTopMargin = false }: WhitePanelOptio
   return (
     <div
       className="crm-white-panel"
-      style={{ background: '#FFFFFF', marginTop: noTopMargin === true ? 0 : 10, padding: '10px 16px' }}
+      style={{ background: CRMColors.white, marginTop: noTopMargin === true ? 0 : 10, padding: '10px 16px' }}
     >
       {child}
     </div>

@@ -3,6 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { headset } from 'ionicons/icons';
 import { CRMBorder } from '../config/crm_style';
 import { ScreenFit } from '../utils/screen_fit';
+import { CRMColors } from '../config/crm_colors';
 import './display_kit.css';
 
 export interface ZemoPanelProps {
@@ -37,9 +38,11 @@ export function ZemoPanel({ background, radius, child, label, onZemoTap, spaceBo
           >
             <IonIcon
               icon={headset}
-              style={{ fontSize: ScreenFit.width(40), color: '#555555', flex: 'none' }}
+              style={{ fontSize: ScreenFit.width(40), color: CRMColors.text, flex: 'none' }}
             />
-            <span style={{ marginLeft: 5, fontSize: 14, lineHeight: 1.2, color: '#555555' }}>{label}</span>
+            <span style={{ marginLeft: 5, fontSize: 14, lineHeight: 1.2, color: CRMColors.text }}>
+              {label}
+            </span>
           </div>
         </>
       )}

@@ -4,6 +4,7 @@ import { currentEnv } from '../../config/env';
 import { encodeQueryComponent } from '../../request/http';
 import { AppbarWidget } from '../../widgets/appbar_widget';
 import { CRMWebView } from '../../widgets/crm_web_view';
+import { CRMColors } from '../../config/crm_colors';
 
 /** The query of the announcement's parameters; a value is written in its text form. */
 function queryOf(queryParameters: Readonly<Record<string, unknown>>): string {
@@ -27,7 +28,7 @@ export function AnnouncementDetailsPage({
   return (
     <IonPage>
       <AppbarWidget title="公告详情" />
-      <IonContent scrollY={false} style={{ '--background': '#FFFFFF' } as CSSProperties}>
+      <IonContent scrollY={false} style={{ '--background': CRMColors.white } as CSSProperties}>
         <CRMWebView url={url} addTokenAndCookies />
       </IonContent>
     </IonPage>

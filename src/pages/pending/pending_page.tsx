@@ -1,5 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { AppbarWidget } from '../../widgets/appbar_widget';
+import { CRMColors } from '../../config/crm_colors';
 
 /**
  * Stands in for a screen whose feature is not in the app yet: the screen's own title over an
@@ -10,7 +11,7 @@ export function PendingPage({ title }: { title: string; args?: Record<string, un
     <IonPage>
       <AppbarWidget title={title} />
       <IonContent className="ion-padding">
-        <p style={{ color: '#9B9B9B', textAlign: 'center', marginTop: 120 }}>「{title}」即将开放</p>
+        <p style={{ color: CRMColors.hint, textAlign: 'center', marginTop: 120 }}>「{title}」即将开放</p>
       </IonContent>
     </IonPage>
   );

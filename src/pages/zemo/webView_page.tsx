@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { CRMWebView } from '../../widgets/crm_web_view';
+import { CRMColors } from '../../config/crm_colors';
 
 /**
  * One web page over the whole screen, without a top bar, with the session values handed to it. Its
@@ -10,7 +11,7 @@ import { CRMWebView } from '../../widgets/crm_web_view';
 export function WebViewPage({ fullPath }: { fullPath: string }) {
   return (
     <IonPage>
-      <IonContent scrollY={false} style={{ '--background': '#FFFFFF' } as CSSProperties}>
+      <IonContent scrollY={false} style={{ '--background': CRMColors.white } as CSSProperties}>
         <div
           data-testid="web-view-page-body"
           style={{

@@ -7,6 +7,7 @@ import {
   _onCloseFactory,
 } from './custom_alert_dialog';
 import { presentModal, type CloseHandle } from './present_modal';
+import { CRMColors } from '../../config/crm_colors';
 
 /** Builds a dialog's whole box (or body); it may close the dialog with `close` or `useOverlayClose`. */
 export type DialogBuilder<T> = (close: CloseHandle<T>) => ReactNode;
@@ -143,7 +144,7 @@ function CupertinoBox({
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'space-between',
-        background: '#FFFFFF',
+        background: CRMColors.white,
         borderRadius: 8,
         overflow: 'hidden',
       }}
@@ -155,7 +156,7 @@ function CupertinoBox({
           fontSize: 18,
           fontWeight: 700,
           lineHeight: 1.2,
-          color: '#222222',
+          color: CRMColors.title,
           flexShrink: 0,
         }}
       >

@@ -1,5 +1,6 @@
 import { CustomAlertDialog } from './custom_alert_dialog';
 import { presentModal } from './present_modal';
+import { CRMColors } from '../../config/crm_colors';
 
 export interface InquiryEditQuoteOptions {
   /** Margin of the platform's wholesale price with tax. */
@@ -21,8 +22,11 @@ function MarginRow({ label, margin, gap }: { label: string; margin: string; gap:
       className="crm-margin-row"
       style={{ textAlign: 'center', fontSize: 14, lineHeight: 1.2, marginBottom: gap }}
     >
-      <span style={{ color: '#888888' }}>{label}</span>
-      <span className="crm-margin-value" style={{ color: _isNegative(margin) ? '#33CC55' : '#F22222' }}>
+      <span style={{ color: CRMColors.secondary }}>{label}</span>
+      <span
+        className="crm-margin-value"
+        style={{ color: _isNegative(margin) ? CRMColors.green : CRMColors.red }}
+      >
         {margin}
       </span>
     </div>
@@ -32,7 +36,7 @@ function MarginRow({ label, margin, gap }: { label: string; margin: string; gap:
 /** The three margins of a corrected quote, each coloured by whether it is negative. */
 function CustomInquiryEditQuete({ saleQuote, saleQuoteProfit, price }: Required<InquiryEditQuoteOptions>) {
   return (
-    <div className="crm-inquiry-edit-quote" style={{ color: '#222222' }}>
+    <div className="crm-inquiry-edit-quote" style={{ color: CRMColors.title }}>
       <div style={{ textAlign: 'center', fontSize: 17, fontWeight: 700, lineHeight: 1.2 }}>
         修改价格后商品毛利为负数,导致亏本售卖,是否确认修改价格?
       </div>

@@ -12,11 +12,12 @@ import { ScreenFit } from '../../utils/screen_fit';
 import { dialableNumber } from '../../utils/tel';
 import { callPhoneWithConfirm } from './call_with_confirm';
 import { presentModal, useOverlayClose } from './present_modal';
+import { CRMColors } from '../../config/crm_colors';
 import './sheets.css';
 
-const ORANGE = '#FEA622';
-const DARK = '#555555';
-const GREY = '#9B9B9B';
+const ORANGE = CRMColors.orange;
+const DARK = CRMColors.text;
+const GREY = CRMColors.hint;
 
 /** How a stage is drawn: its marker glyph (null: the small dot without label) and whether its entries name a partner. */
 interface StageLook {
@@ -88,7 +89,7 @@ function EntryBlock({
           style={{ ...lineHeight12, color: timeColor, overflowWrap: 'anywhere', whiteSpace: 'pre-wrap' }}
         >
           {`${text(entry.log)}  合伙人：${text(entry.operator)}`}
-          <span style={{ color: '#2E82FF' }}>{`(${phoneNo})`}</span>
+          <span style={{ color: CRMColors.phoneBlue }}>{`(${phoneNo})`}</span>
         </div>
       ) : (
         <div
@@ -116,7 +117,7 @@ function StageRow({ logs, index }: { logs: readonly OrderDetailTrackLog[]; index
   const { glyph } = _stageLook(stage.stage);
   const current = index === 0;
   const last = index === logs.length - 1;
-  const markerColor = current ? ORANGE : '#CCCCCC';
+  const markerColor = current ? ORANGE : CRMColors.lightGrey;
   const circle = ScreenFit.width(38);
   const dot = ScreenFit.width(16);
   return (
@@ -144,7 +145,7 @@ function StageRow({ logs, index }: { logs: readonly OrderDetailTrackLog[]; index
           className="crm-track-line"
           style={{
             marginLeft: ScreenFit.width(16),
-            borderLeft: `1px solid ${last ? 'transparent' : '#E5E5E5'}`,
+            borderLeft: `1px solid ${last ? 'transparent' : CRMColors.divider}`,
             paddingLeft: ScreenFit.width(30),
             paddingBottom: ScreenFit.width(20),
             minHeight: circle,
@@ -181,7 +182,7 @@ function StageRow({ logs, index }: { logs: readonly OrderDetailTrackLog[]; index
               justifyContent: 'center',
             }}
           >
-            <IonIcon icon={glyph} style={{ fontSize: 12, color: '#FFFFFF' }} />
+            <IonIcon icon={glyph} style={{ fontSize: 12, color: CRMColors.white }} />
           </div>
         )}
       </div>
@@ -196,7 +197,7 @@ function Bar({ label, children }: { label: string; children: ReactNode }) {
       style={{
         display: 'flex',
         alignItems: 'flex-start',
-        background: '#FFF4E5',
+        background: CRMColors.paleOrange,
         padding: '8px 10px 8px 0',
         fontSize: 14,
         lineHeight: 1.5,

@@ -3,6 +3,7 @@ import { CoreDatetime, CorePicker, CorePickerColumn, CorePickerColumnOption } fr
 import { SheetFrame } from './sheet_frame';
 import { CustomAlertDialog } from './custom_alert_dialog';
 import { presentModal, useOverlayClose, type CloseHandle } from './present_modal';
+import { CRMColors } from '../../config/crm_colors';
 import './sheets.css';
 
 // ---------------------------------------------------------------------------------------------
@@ -38,19 +39,19 @@ function _parseDay(value: string): Date | null {
 }
 
 const lightBlueTheme = {
-  '--ion-color-primary': '#3D7EFF',
+  '--ion-color-primary': CRMColors.primary,
   '--ion-color-primary-rgb': '61, 126, 255',
-  '--ion-color-primary-contrast': '#FFFFFF',
-  '--ion-color-primary-shade': '#366FE0',
-  '--ion-color-primary-tint': '#508BFF',
-  '--ion-background-color': '#FFFFFF',
+  '--ion-color-primary-contrast': CRMColors.white,
+  '--ion-color-primary-shade': CRMColors.primaryShade,
+  '--ion-color-primary-tint': CRMColors.primaryTint,
+  '--ion-background-color': CRMColors.white,
   '--ion-background-color-rgb': '255, 255, 255',
-  '--ion-text-color': '#222222',
+  '--ion-text-color': CRMColors.title,
   '--ion-text-color-rgb': '34, 34, 34',
   width: '100%',
 } as CSSProperties;
 
-const pickerButton: CSSProperties = { fontSize: 16, color: '#3D7EFF', padding: '8px 12px' };
+const pickerButton: CSSProperties = { fontSize: 16, color: CRMColors.primary, padding: '8px 12px' };
 
 /** The box of a calendar or month picker: the picker over "取消" and "确定". */
 function CalendarBox<T>({
@@ -77,7 +78,7 @@ function CalendarBox<T>({
       className={presentation === 'date' ? 'crm-date-picker' : 'crm-month-picker'}
       role="dialog"
       aria-modal="true"
-      style={{ background: '#FFFFFF', borderRadius: 8, overflow: 'hidden', width: '100%' }}
+      style={{ background: CRMColors.white, borderRadius: 8, overflow: 'hidden', width: '100%' }}
     >
       <CoreDatetime
         presentation={presentation}
@@ -263,9 +264,9 @@ function BottomPicker({ initialItem, label, list = [], onChange, title }: Action
       style={{
         height: 262,
         width: '100%',
-        background: '#FFFFFF',
+        background: CRMColors.white,
         fontSize: 18,
-        color: '#555555',
+        color: CRMColors.text,
         display: 'flex',
         flexDirection: 'column',
       }}
@@ -275,14 +276,14 @@ function BottomPicker({ initialItem, label, list = [], onChange, title }: Action
           display: 'flex',
           alignItems: 'center',
           padding: '10px 16px',
-          borderBottom: 'var(--crm-onepx) solid #E5E5E5',
+          borderBottom: `var(--crm-onepx) solid ${CRMColors.divider}`,
           flexShrink: 0,
         }}
       >
         <button
           type="button"
           className="crm-text-button"
-          style={{ ...headerButton, color: '#888888' }}
+          style={{ ...headerButton, color: CRMColors.secondary }}
           onClick={() => close()}
         >
           取消
@@ -303,7 +304,7 @@ function BottomPicker({ initialItem, label, list = [], onChange, title }: Action
         <button
           type="button"
           className="crm-text-button"
-          style={{ ...headerButton, color: '#3D7EFF', textAlign: 'right' }}
+          style={{ ...headerButton, color: CRMColors.primary, textAlign: 'right' }}
           onClick={confirm}
         >
           确定
@@ -366,7 +367,7 @@ function ExplanationSheet({ childWidget, title }: { childWidget: ReactNode; titl
           style={{
             fontSize: 18,
             fontWeight: 700,
-            color: '#222222',
+            color: CRMColors.title,
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',

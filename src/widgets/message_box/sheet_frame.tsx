@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { close as closeGlyph } from 'ionicons/icons';
+import { CRMColors } from '../../config/crm_colors';
 
 /**
  * The frame of the kit's tall bottom sheets: nine sixteenths of the screen high, a 50-high title
@@ -24,7 +25,7 @@ export function SheetFrame({
       className={className}
       style={{
         height: 'calc(100vh * 9 / 16)',
-        background: '#FFFFFF',
+        background: CRMColors.white,
         display: 'flex',
         flexDirection: 'column',
         ...style,
@@ -43,7 +44,7 @@ export function SheetFrame({
       >
         {title}
         <button type="button" className="crm-sheet-close" aria-label="关闭" onClick={onClose}>
-          <IonIcon icon={closeGlyph} style={{ fontSize: 20, color: '#CCCCCC' }} />
+          <IonIcon icon={closeGlyph} style={{ fontSize: 20, color: CRMColors.lightGrey }} />
         </button>
       </div>
       {children}

@@ -1,0 +1,41 @@
+/**
+ * The app's colours, by role. Code takes its colours from here, never as literals; the theme's
+ * CSS variables (src/theme/app.css) carry the same values for the style sheets.
+ */
+export const CRMColors = {
+  /** Action blue: buttons, the selected tab and label, switches, links of the kit. */
+  primary: '#3D7EFF',
+  /** The action blue pressed and highlighted. */
+  primaryShade: '#366FE0',
+  primaryTint: '#508BFF',
+  /** Body text, row titles and values. */
+  text: '#555555',
+  /** Page and card titles, dark labels. */
+  title: '#222222',
+  /** Secondary text: unselected tabs, arrows, cancel buttons. */
+  secondary: '#888888',
+  /** Hints of inputs and the text of empty lists. */
+  hint: '#9B9B9B',
+  /** Icons inside search and form fields. */
+  fieldIcon: '#9E9E9E',
+  /** Close icons and markers of steps not reached. */
+  lightGrey: '#CCCCCC',
+  /** Hairline dividers and borders. */
+  divider: '#E5E5E5',
+  /** The page background and the grey panels. */
+  background: '#F5F5F5',
+  white: '#FFFFFF',
+  black: '#000000',
+  /** The pale blue of collapsible and blue panels and blue titles. */
+  paleBlue: '#EBF2FF',
+  /** Warnings and amounts that must stand out. */
+  red: '#F22222',
+  /** Negative margins and figures that went well. */
+  green: '#33CC55',
+  /** The current step of a track, attention marks. */
+  orange: '#FEA622',
+  /** The pale orange of notice bars. */
+  paleOrange: '#FFF4E5',
+  /** Telephone numbers that can be tapped. */
+  phoneBlue: '#2E82FF',
+} as const;
