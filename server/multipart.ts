@@ -9,6 +9,11 @@ export interface UploadedFile {
   type: string;
   /** Size of the file's content in bytes. */
   size: number;
+  /**
+   * The file's bytes, for modules that look into an upload. Not enumerable: the request log and
+   * its summaries keep only name, type and size.
+   */
+  readonly content?: Buffer;
 }
 
 export interface MultipartForm {
@@ -95,12 +100,14 @@ function readPart(part: Buffer, fields: Map<string, string>, files: UploadedFile
     fields.set(unescapeQuoted(field), content.toString('utf8'));
     return;
   }
-  files.push({
+  const file: UploadedFile = {
     field: unescapeQuoted(field),
     name: unescapeQuoted(name),
     type: headers.get('content-type') ?? '',
     size: content.length,
-  });
+  };
+  Object.defineProperty(file, 'content', { value: content, enumerable: false });
+  files.push(file);
 }
 
 /** Splits a multipart/form-data body at its boundary; throws a MultipartError when it is malformed. */
