@@ -15,6 +15,7 @@ import { SentryReporter } from './utils/sentry_reporter';
 import { ErrorBoundary } from './widgets/error_boundary';
 import { SessionEvents } from './utils/session_events';
 import { Zemoim } from './plugins/zemoim';
+import { isTestBuild } from './config/test_build';
 
 // The iOS look on both systems.
 setupIonicReact({ mode: 'ios', swipeBackEnabled: true, hardwareBackButton: true });
@@ -48,6 +49,6 @@ if (Capacitor.getPlatform() === 'android') {
 }
 
 // End-to-end test builds only: the tests open dialogs and screens through these.
-if (import.meta.env.VITE_E2E === '1') {
+if (isTestBuild) {
   (window as unknown as { __crm: unknown }).__crm = { MessageBox, CRMNavigator };
 }

@@ -26,9 +26,37 @@ type FieldName = 'phone' | 'password' | 'vcode';
 const VERIFY_TEXT = '获取验证码';
 const COUNTDOWN_SECONDS = 60;
 const REQUEST_FAILED = '请求出错了，请稍后重试';
+/** What a short toast can show of a server message. */
+const TOAST_MAX_LENGTH = 60;
 
-function showMsg(msg: string | null): void {
-  if (msg) void Utils.showToast(msg);
+/** Shows a server message as a toast, cut to what a toast can show; resolves once it is up. */
+function showMsg(msg: string | null): Promise<void> {
+  if (!msg) return Promise.resolve();
+  const chars = [...msg];
+  const text = chars.length > TOAST_MAX_LENGTH ? `${chars.slice(0, TOAST_MAX_LENGTH).join('')}…` : msg;
+  return Utils.showToast(text).catch(() => undefined);
+}
+
+/**
+ * Keeps a step busy from the tap until it has handed over (its reply shown or the next screen
+ * asked for): taps meanwhile do nothing, also in the frames between the loading overlay closing
+ * and what follows covering the button. A step may name what to wait for before it is free again.
+ */
+type Handover = { holdUntil: Promise<unknown> } | void;
+
+function useBusyStep() {
+  const busy = useRef(false);
+  return (step: () => Promise<Handover>) => async () => {
+    if (busy.current) return;
+    busy.current = true;
+    let handover: Handover = undefined;
+    try {
+      handover = await step();
+    } finally {
+      if (handover) void handover.holdUntil.finally(() => (busy.current = false));
+      else busy.current = false;
+    }
+  };
 }
 
 /** The session values of a login reply, or null when the reply carries no token. */
@@ -84,6 +112,9 @@ export function UserLoginPage({ onLoginSucces = null }: UserLoginPageProps) {
   // The step as the asynchronous handlers see it when their awaits end.
   const step = useRef<boolean | null>(null);
   step.current = isPasswordLogin;
+  const continueStep = useBusyStep();
+  const codeStep = useBusyStep();
+  const loginStep = useBusyStep();
 
   const _clearTimer = useCallback(() => {
     if (timer.current !== null) clearInterval(timer.current);
@@ -129,8 +160,9 @@ export function UserLoginPage({ onLoginSucces = null }: UserLoginPageProps) {
     }
   };
 
-  const _continue = () =>
-    runForm(async () => {
+  const _continue = continueStep(async () => {
+    let shown: Handover = undefined;
+    await runForm(async () => {
       _formValidator(['phone']);
       const ticket = latest.begin('judgeUser');
       const res = await httpGet('/ncrm/judgeUser', {
@@ -138,11 +170,16 @@ export function UserLoginPage({ onLoginSucces = null }: UserLoginPageProps) {
         showLoading: true,
       });
       if (!ticket.isCurrent()) return;
-      if (res.code !== 0) return showMsg(res.msg);
+      if (res.code !== 0) {
+        shown = { holdUntil: showMsg(res.msg) };
+        return;
+      }
       setIsPasswordLogin(typeof res.data === 'boolean' ? res.data : null);
     });
+    return shown;
+  });
 
-  const _getVerifyCode = () =>
+  const _getVerifyCode = codeStep(() =>
     runForm(async () => {
       _formValidator(['phone']);
       setVerifyText('获取中...');
@@ -152,11 +189,12 @@ export function UserLoginPage({ onLoginSucces = null }: UserLoginPageProps) {
       });
       if (!ticket.isCurrent()) return;
       if (res.code !== 0) {
-        showMsg(res.msg);
+        void showMsg(res.msg);
         _resetVerifyText();
         return;
       }
-      if (res.data !== null && res.data !== undefined) void Utils.showToast(String(res.data));
+      // The server's text; a reply whose data is anything else has nothing to show.
+      void showMsg(typeof res.data === 'string' ? res.data : REQUEST_FAILED);
       _clearTimer();
       let tick = 0;
       timer.current = setInterval(() => {
@@ -165,25 +203,27 @@ export function UserLoginPage({ onLoginSucces = null }: UserLoginPageProps) {
         if (remaining > 0) setVerifyText(`剩余${remaining}秒`);
         else _resetVerifyText();
       }, 1000);
-    });
+    }),
+  );
 
-  const _loginSuccess = async (res: ResultDataModel, phone: string) => {
+  /** Resolves with the opening of the shell, or with the failure toast once it is up. */
+  const _loginSuccess = async (res: ResultDataModel, phone: string): Promise<Handover> => {
     const session = sessionOf(res);
     // A reply that says success but carries no token opens no session.
-    if (!session) {
-      void Utils.showToast(REQUEST_FAILED);
-      return;
-    }
+    if (!session) return { holdUntil: showMsg(REQUEST_FAILED) };
     // Stored before anything that sends the session (the permission request, the shell) starts.
     await LocalStorage.save('Authorization', session.token);
     await LocalStorage.save('Cookies', `crm-token=${session.oldToken}`);
     await LocalStorage.save('phone', phone);
     void permission.getPermission();
-    void CRMNavigator.goHomePage({ onLoginSucces, replace: true });
+    // Settles only when the shell is gone again (or never came): the login step stays busy
+    // until this page has been replaced.
+    return { holdUntil: CRMNavigator.goHomePage({ onLoginSucces, replace: true }) };
   };
 
-  const _loginLimit = () =>
-    runForm(async () => {
+  const _loginLimit = loginStep(async () => {
+    let handedOver: Handover = undefined;
+    await runForm(async () => {
       const phone = phoneController.text;
       const password = passwordController.text;
       const code = codeController.text;
@@ -194,9 +234,10 @@ export function UserLoginPage({ onLoginSucces = null }: UserLoginPageProps) {
         data: { username: phone, verifyCode: passwordLogin ? password : code },
         showLoading: true,
       });
-      if (res.code !== 0) return showMsg(res.msg);
-      await _loginSuccess(res, phone);
+      handedOver = res.code !== 0 ? { holdUntil: showMsg(res.msg) } : await _loginSuccess(res, phone);
     });
+    return handedOver;
+  });
 
   const phoneLogin = () => (
     <div className="crm-login-fields">

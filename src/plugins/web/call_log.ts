@@ -1,5 +1,7 @@
+import { isTestBuild } from '../../config/test_build';
+
 /**
- * Browser build only: what our web implementations of the native plug-ins were asked, for end-to-end
+ * Browser test builds only: what our web implementations of the native plug-ins were asked, for end-to-end
  * tests to read as `window.__crmPlugins.<plug-in>.calls`.
  */
 export interface RecordedCall {
@@ -13,7 +15,11 @@ export interface PluginLogEntry {
 
 type Registry = Record<string, PluginLogEntry & Record<string, unknown>>;
 
+/** Outside test builds the entries stay here, unreachable from the page, and nothing is recorded. */
+const unpublished: Registry = {};
+
 function registry(): Registry {
+  if (!isTestBuild) return unpublished;
   const g = globalThis as { __crmPlugins?: Registry };
   g.__crmPlugins ??= {};
   return g.__crmPlugins;
@@ -27,6 +33,8 @@ export function pluginLogEntry<E extends object>(name: string, extras?: E): Plug
   return entry as PluginLogEntry & E;
 }
 
+/** Records one call; outside test builds the arguments (a chat token among them) are kept nowhere. */
 export function recordCall(name: string, method: string, args: unknown): void {
+  if (!isTestBuild) return;
   pluginLogEntry(name).calls.push({ method, args });
 }

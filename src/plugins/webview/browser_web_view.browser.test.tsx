@@ -1,8 +1,11 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import type { WebViewProps } from './platform_interface';
 import { type JavascriptChannel, type JavascriptMessage, JavascriptMode } from './records';
 import { WebView } from './web_view';
+import { OTHER_ORIGIN_SANDBOX, frameSandbox } from './browser_web_view';
+import { Env, currentEnv, setCurrentEnv } from '../../config/env';
+import { ZemoHost } from '../zemo_host';
 
 /** Posts "ready" on the bridge and on a channel nobody registered, then echoes what its parent sends. */
 const PAGE =
@@ -95,5 +98,30 @@ describe('WebView in the browser', () => {
     const screen = await render(<Host channels={[bridge]} sandbox="allow-scripts" />);
     expect(frame(screen.container).getAttribute('sandbox')).toBe('allow-scripts');
     await vi.waitFor(() => expect(bridge.got).toEqual([{ message: 'ready', origin: 'null' }]));
+  });
+});
+
+describe('frame sandbox', () => {
+  const server = 'https://crm.example:8443';
+  const before = currentEnv;
+  beforeAll(() =>
+    setCurrentEnv(
+      new Env('测试', server, `${server}/new_mcrm/#/anounceDetails`, ZemoHost.KVNZemoIMHostDocker33),
+    ),
+  );
+  afterAll(() => setCurrentEnv(before));
+  it.each<[string, () => string, string | undefined, string | undefined]>([
+    ['a page of the CRM server', () => `${server}/new_mcrm/#/anounceDetails?id=1`, undefined, undefined],
+    ['a page of the app itself', () => `${location.origin}/assets/page.html`, undefined, undefined],
+    ['a page of another origin', () => 'https://elsewhere.example/page', undefined, OTHER_ORIGIN_SANDBOX],
+    ['another port of the same host', () => 'https://crm.example:9443/x', undefined, OTHER_ORIGIN_SANDBOX],
+    ['HTML text with its own sandbox', () => 'data:text/html,<p>x</p>', 'allow-scripts', 'allow-scripts'],
+  ])('%s', (_name, url, asked, expected) => {
+    expect(frameSandbox(url(), asked)).toBe(expected);
+  });
+
+  it('never lets another origin navigate the top window', () => {
+    expect(OTHER_ORIGIN_SANDBOX.split(' ')).not.toContain('allow-top-navigation');
+    expect(OTHER_ORIGIN_SANDBOX).not.toMatch(/top-navigation/);
   });
 });

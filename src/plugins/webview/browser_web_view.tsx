@@ -1,5 +1,25 @@
 import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { currentEnv } from '../../config/env';
+import { parseHttpUrl } from '../../request/crm_origin';
 import type { PlatformViewParams, WebViewPlatform, WebViewPlatformController } from './platform_interface';
+
+/**
+ * A page of another origin runs its scripts and forms as it needs, keeps its own origin, but can
+ * never move the app's window (no top navigation).
+ */
+export const OTHER_ORIGIN_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
+
+/**
+ * The sandbox of a frame: the one asked for, else none for the app's and the CRM server's own
+ * pages (the bridge needs them as they are), else the other-origin sandbox.
+ */
+export function frameSandbox(initialUrl: string, asked: string | undefined): string | undefined {
+  if (asked !== undefined) return asked;
+  const url = parseHttpUrl(initialUrl);
+  if (url === null) return undefined;
+  const own = [window.location.origin, parseHttpUrl(currentEnv.apiAddr)?.origin];
+  return own.includes(url.origin) ? undefined : OTHER_ORIGIN_SANDBOX;
+}
 
 /**
  * The browser build's view: an iframe over the component's area. A page reaches a channel with
@@ -53,7 +73,7 @@ function BrowserPlatformView({ params }: { params: PlatformViewParams }): ReactE
     () => new BrowserWebViewPlatformController(params.creationParams.javascriptChannelNames),
   );
   const [initialUrl] = useState(params.creationParams.initialUrl);
-  const [sandbox] = useState(params.sandbox);
+  const [sandbox] = useState(() => frameSandbox(params.creationParams.initialUrl, params.sandbox));
 
   // Layout effect: the listeners are in place before the frame can load or post anything.
   useLayoutEffect(() => {
