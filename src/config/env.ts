@@ -1,4 +1,4 @@
-import { ZemoHost } from '../plugins/zemo_host';
+import { ZemoHost } from '../model/zemo_host';
 import { BuildSettings } from './build_settings';
 
 /** One server environment of the CRM. */
