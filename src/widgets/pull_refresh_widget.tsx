@@ -1,6 +1,7 @@
 import { Fragment, useEffect, useRef, type ReactNode } from 'react';
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, type RefresherEventDetail } from '@ionic/react';
 import { arrowDown } from 'ionicons/icons';
+import { CoreRefresher, CoreRefresherContent } from './pull_refresh_elements';
 import './pull_refresh_widget.css';
 
 export interface PullRefreshWidgetProps {
@@ -92,9 +93,9 @@ export function PullRefreshWidget({ list, itemBuilder, onLoadMore, onRefresh }: 
   const count = list.length === 0 ? 1 : list.length;
   return (
     <IonContent ref={contentRef} className="crm-pull-refresh" data-testid="pull-refresh">
-      <IonRefresher slot="fixed" className="crm-refresher" onIonRefresh={refresh}>
-        <IonRefresherContent pullingIcon={arrowDown} refreshingSpinner="crescent" />
-      </IonRefresher>
+      <CoreRefresher className="crm-refresher" onIonRefresh={refresh}>
+        <CoreRefresherContent pullingIcon={arrowDown} refreshingSpinner="crescent" />
+      </CoreRefresher>
       <div className="crm-pull-refresh-list">
         {Array.from({ length: count }, (_, i) => (
           <Fragment key={i}>{itemBuilder(i)}</Fragment>
