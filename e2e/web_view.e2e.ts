@@ -35,6 +35,9 @@ async function openAnnouncement(page: Page) {
   // A click into the frame lands where the closing pop-up still lies until it is gone.
   await expect(page.locator('ion-modal')).toHaveCount(0);
   await frameInPlace(page);
+  // The page shows its status line once the notice is marked read, which moves every button below it
+  // down by one button: a tap aimed before that lands on the button above. Tap the page as it stays.
+  await expect(page.frameLocator('iframe').locator('#status')).toHaveText('已标记已读');
 }
 
 /** Clicks into a frame go by where it lies: wait until the page's slide-in has ended. */
@@ -57,7 +60,6 @@ test('the announcement page of the CRM server receives token, cookies and platfo
   await openAnnouncement(page);
 
   expect(await paramsOf(page)).toEqual({ read: '0', id: 'n1', token, cookies, platform: 'android' });
-  await expect(page.frameLocator('iframe').locator('#status')).toHaveText('已标记已读');
   await page.waitForTimeout(600);
   await page.screenshot({ path: shotPath('announcement_details_page') });
 });
