@@ -1,20 +1,37 @@
 // Coupons: their entries of the route table.
-import { goPage, pending, type Replace, type Json } from './go_page';
+import { goPage, type Replace, type Json } from './go_page';
 
 export const couponRoutes = {
   goCouponsIndexPage(tabIndex: number, opts: Replace = {}) {
-    return goPage(pending('派券', { tabIndex }), opts);
+    return goPage(
+      () => import('../pages/coupons/index').then((m) => <m.CouponsIndexPage tabIndex={tabIndex} />),
+      opts,
+    );
   },
 
+  /** Takes no positional argument; resolves to {"tabIndex": 2} after a save. */
   goCouponsCreatePages(opts: Replace = {}) {
-    return goPage<Json>(pending('新增优惠券规则'), opts);
+    return goPage<Json>(
+      () => import('../pages/coupons/coupons_create_page').then((m) => <m.CouponsCreatePages />),
+      opts,
+    );
   },
 
   goCouponsRecords(ruleId: number, name: string, opts: Replace = {}) {
-    return goPage(pending('派券记录', { ruleId, name }), opts);
+    return goPage(
+      () =>
+        import('../pages/coupons/coupon_records_page').then((m) => (
+          <m.CouponRecords ruleId={ruleId} name={name} />
+        )),
+      opts,
+    );
   },
 
+  /** Resolves to the chosen shop {"id", "name"}, or null when left without one. */
   goFactorySearch(opts: Replace = {}) {
-    return goPage<Json>(pending('汽修厂名称'), opts);
+    return goPage<{ id: string; name: string }>(
+      () => import('../pages/coupons/factory_search_page').then((m) => <m.FactorySearchPage />),
+      opts,
+    );
   },
 };

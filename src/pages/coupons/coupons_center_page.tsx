@@ -1,0 +1,200 @@
+import { memo, useCallback, useRef, useState } from 'react';
+import { IonPage } from '@ionic/react';
+import { CouponType } from '../../model/coupon_type';
+import { httpPost } from '../../request/http';
+import { textOf, type JsonRecord } from '../../request/reply_reader';
+import { CRMNavigator } from '../../routes/crm_navigator';
+import { useLatestReply } from '../../utils/use_latest_reply';
+import { usePagedList } from '../../utils/use_paged_list';
+import { Utils } from '../../utils/utils';
+import { CRMText } from '../../config/crm_style';
+import { formWidget } from '../../widgets/form_widget';
+import { MessageBox } from '../../widgets/message_box_widget';
+import { NoDataWidget } from '../../widgets/no_data_widget';
+import { PagedListView } from '../../widgets/paged_list_view';
+import { RULE_ACTIVE, fetchRulePage, firstDetailIdOf, recordsSubtitle, ruleIdOf } from './coupon_rule';
+import './coupons_center_page.css';
+
+const PAGE_SIZE = 10;
+const ORANGE = '#FEA622';
+const GREY = '#CCCCCC';
+const BLUE = '#3D7EFF';
+
+/** One rule card over its background picture: name, business modes, the records link and the choice. */
+const RuleCard = memo(function RuleCard({
+  rule,
+  selected,
+  onSelect,
+}: {
+  rule: JsonRecord;
+  selected: boolean;
+  onSelect: (rule: JsonRecord) => void;
+}) {
+  const active = rule.isStop === RULE_ACTIVE;
+  const ruleId = ruleIdOf(rule);
+  const openRecords = () => {
+    if (ruleId !== null) void CRMNavigator.goCouponsRecords(ruleId, recordsSubtitle(rule));
+  };
+  return (
+    <div
+      className="crm-coupon-card"
+      data-testid="rule-card"
+      style={{ backgroundImage: `url(${Utils.getImgPath(active ? 'coupon_bg_new' : 'coupon_bg_new_off')})` }}
+    >
+      <div className="crm-coupon-card-main">
+        <div className="crm-coupon-card-title" style={{ color: active ? BLUE : '#555555' }}>
+          {textOf(rule.ruleName)}
+        </div>
+        <div className="crm-coupon-card-modes">{textOf(rule.bizModesName)}</div>
+      </div>
+      <button type="button" className="crm-coupon-card-records" onClick={openRecords} aria-label="派券记录">
+        {['派', '券', '记', '录'].map((c) => (
+          <span key={c}>{c}</span>
+        ))}
+      </button>
+      <div className="crm-coupon-card-stub">
+        {selected ? (
+          <button
+            type="button"
+            className="crm-coupon-choice"
+            style={{ background: ORANGE, color: '#FFFFFF', borderColor: ORANGE }}
+          >
+            已选择
+          </button>
+        ) : (
+          <button
+            type="button"
+            className="crm-coupon-choice"
+            aria-disabled={!active}
+            style={{ color: active ? ORANGE : GREY, borderColor: active ? ORANGE : GREY }}
+            onClick={() => onSelect(rule)}
+          >
+            选择使用
+          </button>
+        )}
+      </div>
+    </div>
+  );
+});
+
+/** "派券中心": choose a repair shop, a coupon type and one active rule, then issue one coupon. */
+export function CouponsCenterPage() {
+  const latest = useLatestReply();
+  const [couponType, setCouponType] = useState<number>(CouponType.fullReduction);
+  const [selected, setSelected] = useState<{ ruleId: number; ruleDetailId: number } | null>(null);
+  const [shop, setShop] = useState<{ id: string; name: string }>({ id: '', name: '' });
+  // The confirmation or the issue request is open: "派券" does nothing meanwhile.
+  const issuing = useRef(false);
+
+  const list = usePagedList<JsonRecord, number>({
+    query: couponType,
+    size: PAGE_SIZE,
+    fetchPage: (page, size, type) => fetchRulePage({ couponType: type }, page, size),
+    endBy: 'shortPage',
+  });
+
+  const _changeSelectType = (type: number) => {
+    setCouponType(type);
+    setSelected(null);
+    void list.restart(type);
+  };
+
+  const _jumpToSearch = async () => {
+    const ticket = latest.begin('shop');
+    const result = await CRMNavigator.goFactorySearch();
+    if (!ticket.isCurrent() || !result) return;
+    setShop({ id: textOf(result.id), name: textOf(result.name) });
+  };
+
+  const onSelect = useCallback((rule: JsonRecord) => {
+    if (rule.isStop !== RULE_ACTIVE) return;
+    const ruleId = ruleIdOf(rule);
+    const ruleDetailId = firstDetailIdOf(rule);
+    // A rule without a detail entry has nothing to issue.
+    if (ruleId === null || ruleDetailId === null) return;
+    setSelected({ ruleId, ruleDetailId });
+  }, []);
+
+  const canIssue = selected !== null && shop.name !== '';
+
+  const _giveCoupons = async (rule: { ruleId: number; ruleDetailId: number }) => {
+    Utils.trackEvent('send_coupon');
+    const ticket = latest.begin('issue');
+    const res = await httpPost('/ncrm/team/coupon', {
+      data: { orgId: shop.id, ruleId: rule.ruleId, ruleDetailId: rule.ruleDetailId },
+      showLoading: true,
+    });
+    if (!ticket.isCurrent() || res.code !== 0) return;
+    void Utils.showToast('派券成功!');
+    setSelected((s) => (s?.ruleId === rule.ruleId ? null : s));
+  };
+
+  const _showDialog = async () => {
+    const rule = selected;
+    if (rule === null || shop.name === '' || issuing.current) return;
+    issuing.current = true;
+    try {
+      if (await MessageBox.confirm('请确认是否派发优惠券?')) await _giveCoupons(rule);
+    } finally {
+      issuing.current = false;
+    }
+  };
+
+  const _buildMainContent = () => (
+    <>
+      <div className="crm-coupon-center-list">
+        <PagedListView
+          list={list}
+          itemBuilder={(rule) => (
+            <RuleCard
+              rule={rule}
+              selected={selected !== null && ruleIdOf(rule) === selected.ruleId}
+              onSelect={onSelect}
+            />
+          )}
+        />
+      </div>
+      <div className="crm-coupon-center-bar">
+        <button
+          type="button"
+          className="crm-flat-button crm-coupon-center-create"
+          style={CRMText.bottomButtonText({ color: BLUE })}
+          onClick={() => void CRMNavigator.goCouponsCreatePages()}
+        >
+          新增优惠券规则
+        </button>
+        <button
+          type="button"
+          className="crm-flat-button crm-coupon-center-issue"
+          aria-disabled={!canIssue}
+          style={{ ...CRMText.bottomButtonText(), background: canIssue ? BLUE : GREY }}
+          onClick={() => void _showDialog()}
+        >
+          派券
+        </button>
+      </div>
+    </>
+  );
+
+  return (
+    <IonPage className="crm-coupon-center">
+      {formWidget('汽修厂名称：', {
+        type: 'popMenu',
+        isRequired: true,
+        value: shop.name === '' ? '请输入汽修厂的名称' : shop.name,
+        callback: () => void _jumpToSearch(),
+      })}
+      {formWidget('优惠券种类', {
+        type: 'radio',
+        isRequired: true,
+        value: String(couponType),
+        childcallback: _changeSelectType,
+      })}
+      {list.items.length === 0 ? (
+        <NoDataWidget isFull topSpace={200} text="暂无数据哦" />
+      ) : (
+        _buildMainContent()
+      )}
+    </IonPage>
+  );
+}

@@ -1,0 +1,122 @@
+import { memo, useCallback, useState } from 'react';
+import { IonPage } from '@ionic/react';
+import { CouponType } from '../../model/coupon_type';
+import { httpPut } from '../../request/http';
+import { textOf, type JsonRecord } from '../../request/reply_reader';
+import { CRMNavigator } from '../../routes/crm_navigator';
+import { useLatestReply } from '../../utils/use_latest_reply';
+import { usePagedList } from '../../utils/use_paged_list';
+import { CRMBorder } from '../../config/crm_style';
+import { BottomButtonWidget } from '../../widgets/bottom_button_widget';
+import { NoDataWidget } from '../../widgets/no_data_widget';
+import { PagedListView } from '../../widgets/paged_list_view';
+import { SearchCardWidget } from '../../widgets/search_card_widget';
+import { useTextController } from '../../widgets/text_editing_controller';
+import { RULE_STOPPED, fetchRulePage } from './coupon_rule';
+import { RuleSwitch } from './rule_switch';
+import './coupons_rules_page.css';
+
+const PAGE_SIZE = 12;
+
+interface RuleQuery {
+  couponType: number;
+  ruleName: string;
+}
+
+/** One rule: its name and the switch that stands on unless the rule is stopped. */
+const RuleItem = memo(function RuleItem({
+  rule,
+  onFlip,
+}: {
+  rule: JsonRecord;
+  onFlip: (rule: JsonRecord) => void;
+}) {
+  const name = textOf(rule.ruleName);
+  return (
+    <div className="crm-coupon-rule-item">
+      <div className="crm-coupon-rule-row">
+        <span className="crm-coupon-rule-name">{name}</span>
+        <RuleSwitch checked={rule.isStop !== RULE_STOPPED} label={name} onFlip={() => onFlip(rule)} />
+      </div>
+      <div style={{ margin: '0 10px' }}>{CRMBorder.dividerDp1}</div>
+    </div>
+  );
+});
+
+/** "优惠券规则": the team's rules of one type, narrowed by name, each switched on or off here. */
+export function CouponsRulePage() {
+  const latest = useLatestReply();
+  const controller = useTextController();
+  const [query, setQuery] = useState<RuleQuery>({ couponType: CouponType.fullReduction, ruleName: '' });
+  const list = usePagedList<JsonRecord, RuleQuery>({
+    query,
+    size: PAGE_SIZE,
+    fetchPage: (page, size, q) =>
+      fetchRulePage({ couponType: q.couponType, ruleName: q.ruleName }, page, size),
+    endBy: 'shortPage',
+  });
+  // A new type or search empties the rows at once; page one goes out with the new query.
+  const restartWith = (next: RuleQuery) => {
+    setQuery(next);
+    void list.restart(next);
+  };
+
+  const _handleSearch = (text: string) => restartWith({ couponType: query.couponType, ruleName: text });
+
+  const _changeSelectType = (type: number) => {
+    controller.clear();
+    restartWith({ couponType: type, ruleName: '' });
+  };
+
+  const { refresh } = list;
+  const onFlip = useCallback(
+    async (rule: JsonRecord) => {
+      const action = rule.isStop === RULE_STOPPED ? 'enable' : 'disable';
+      const ticket = latest.begin(`switch-${textOf(rule.ruleId)}`);
+      const res = await httpPut(`/ncrm/team/coupon/rule/${action}`, {
+        data: { ruleId: textOf(rule.ruleId) },
+      });
+      if (ticket.isCurrent() && res.code === 0) void refresh();
+    },
+    [latest, refresh],
+  );
+
+  const _buildFilterItem = (type: number) => (
+    <button
+      key={type}
+      type="button"
+      className="crm-coupon-rule-filter"
+      aria-pressed={query.couponType === type}
+      style={{ color: query.couponType === type ? '#3D7EFF' : '#888888' }}
+      onClick={() => _changeSelectType(type)}
+    >
+      {CouponType.shortLabel(type)}
+    </button>
+  );
+
+  return (
+    <IonPage className="crm-coupon-rules">
+      <SearchCardWidget
+        textEditingController={controller}
+        hintText="搜索优惠券名称或规则进行派券"
+        onSubmitted={_handleSearch}
+      />
+      <div className="crm-coupon-rule-filters">{CouponType.values.map(_buildFilterItem)}</div>
+      {CRMBorder.dividerDp1}
+      <div className="crm-coupon-rules-list">
+        {list.items.length === 0 ? (
+          <NoDataWidget isFull topSpace={200} text="暂无数据哦" />
+        ) : (
+          <PagedListView list={list} itemBuilder={(rule) => <RuleItem rule={rule} onFlip={onFlip} />} />
+        )}
+      </div>
+      <BottomButtonWidget
+        height={48}
+        minWidth={60}
+        showConfirmButton
+        text="新增优惠券规则"
+        onPressed={() => void CRMNavigator.goCouponsCreatePages()}
+      />
+    </IonPage>
+  );
+}

@@ -1,0 +1,82 @@
+import { useEffect, useState } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { httpGet } from '../../request/http';
+import { listOf, textOf, type JsonRecord } from '../../request/reply_reader';
+import { isJsonObject } from '../../model/json_object';
+import { RootNavigator } from '../../routes/root_navigator';
+import { useLatestReply } from '../../utils/use_latest_reply';
+import { AppbarWidget } from '../../widgets/appbar_widget';
+import { linkCellWidget } from '../../widgets/link_cell_widget';
+import { NoDataWidget } from '../../widgets/no_data_widget';
+import { SearchCardWidget } from '../../widgets/search_card_widget';
+import { useTextController } from '../../widgets/text_editing_controller';
+
+/** The shop a row hands back: its organisation id and name, both as text. */
+export interface FactoryChoice {
+  id: string;
+  name: string;
+}
+
+/** "汽修厂名称": the repair shops of the partner's customers, narrowed by name; a tap hands one back. */
+export function FactorySearchPage() {
+  const latest = useLatestReply();
+  const controller = useTextController();
+  const [rows, setRows] = useState<JsonRecord[]>([]);
+  // Until the first reply neither rows nor the empty block show.
+  const [loading, setLoading] = useState(true);
+
+  const _loadData = async (name: string) => {
+    // The newest search decides what shows, whatever order the replies come in.
+    const ticket = latest.begin('shops');
+    const res = await httpGet('/ncrm/team/customer/list', {
+      queryParameters: { mfctyName: name, status: 2 },
+    });
+    if (!ticket.isCurrent()) return;
+    setLoading(false);
+    if (res.code !== 0) return;
+    setRows(listOf(res.data).filter(isJsonObject));
+  };
+
+  const _handleSearch = (text: string) => {
+    setRows([]);
+    void _loadData(text);
+  };
+
+  useEffect(() => {
+    void _loadData('');
+    // Loads once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const _buildListWidget = () =>
+    rows.map((row, i) => (
+      <div key={i}>
+        {linkCellWidget({
+          title: textOf(row.mfctyName),
+          showRightArrow: false,
+          tapCallback: () => {
+            const choice: FactoryChoice = { id: textOf(row.mfctyId), name: textOf(row.mfctyName) };
+            void RootNavigator.pop(choice);
+          },
+        })}
+      </div>
+    ));
+
+  return (
+    <IonPage style={{ background: '#FFFFFF' }}>
+      <AppbarWidget title="汽修厂名称" />
+      <SearchCardWidget
+        textEditingController={controller}
+        hintText="请输入汽修厂名称"
+        onSubmitted={_handleSearch}
+      />
+      <IonContent>
+        {rows.length > 0 || loading ? (
+          _buildListWidget()
+        ) : (
+          <NoDataWidget isFull topSpace={200} text="暂无数据哦" />
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
