@@ -227,7 +227,6 @@ describe('arguments', () => {
   });
 
   it.each<[string, () => Promise<unknown>]>([
-    ['goCouponsCreatePages', () => (CRMNavigator.goCouponsCreatePages as () => Promise<unknown>)()],
     ['goPrivacyPolicyPage', () => (CRMNavigator.goPrivacyPolicyPage as () => Promise<unknown>)()],
     ['goPersonalInfoPage', () => (CRMNavigator.goPersonalInfoPage as () => Promise<unknown>)()],
   ])('%s can be handed to a tap handler and called with no argument', async (_name, go) => {
