@@ -43,6 +43,27 @@ vi.mock('../pages/inquiry/team_search_page', () => ({
     </IonPage>
   ),
 }));
+vi.mock('../pages/contact/contact_create_page', () => ({
+  ContactCreatePage: (props: { custId: string }) => (
+    <IonPage data-title="创建联系人" data-args={JSON.stringify(props)}>
+      <IonContent>创建联系人</IonContent>
+    </IonPage>
+  ),
+}));
+vi.mock('../pages/contact/contact_list_page', () => ({
+  ContactListPage: (props: { custId: string }) => (
+    <IonPage data-title="联系人" data-args={JSON.stringify(props)}>
+      <IonContent>联系人</IonContent>
+    </IonPage>
+  ),
+}));
+vi.mock('../pages/workOrder/work_order_list_page', () => ({
+  WorkOrderListPage: () => (
+    <IonPage data-title="工单列表">
+      <IonContent>工单列表</IonContent>
+    </IonPage>
+  ),
+}));
 vi.mock('../pages/home/bottom_navigator_widget', () => ({
   BottomNavigatorWidget: () => (
     <IonPage data-title="首页" data-testid="shell">
@@ -160,7 +181,7 @@ describe('results', () => {
 
 describe('stack rules', () => {
   it('replace takes the place of the caller, closes it without a result and resolves when the new one pops', async () => {
-    const form = CRMNavigator.goContactCreatePage(7);
+    const form = CRMNavigator.goContactCreatePage('7');
     await stackIs(['root', '创建联系人']);
     const list = CRMNavigator.goContactListPage('7', { replace: true });
     await stackIs(['root', '联系人']);
@@ -293,7 +314,7 @@ describe('loading overlay', () => {
   });
 
   it('a replacement is one route change: an overlay shown once the new page is in stays', async () => {
-    open(CRMNavigator.goContactCreatePage(7));
+    open(CRMNavigator.goContactCreatePage('7'));
     await stackIs(['root', '创建联系人']);
     const off = RootNavigator.onChange(() => {
       off();

@@ -18,7 +18,8 @@ export interface ImageTextWidgetOptions {
   text?: string | null;
 }
 
-function openFullScreen(src: string) {
+/** Opens one picture full-screen, loaded without the on-device cache. */
+export function openFullScreen(src: string) {
   void import('./hero_photo_view_wrapper').then((m) =>
     RootNavigator.push(<m.HeroPhotoViewWrapper imageProvider={src} />),
   );

@@ -1,0 +1,239 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import { CRMBorder } from '../../config/crm_style';
+import {
+  createWorkOrderBody,
+  picturesOfRecord,
+  updateWorkOrderBody,
+  workOrderCheck,
+  type PictureEntry,
+} from '../../model/work_order_record';
+import { httpGet, httpPost, httpPut } from '../../request/http';
+import { listOf, objectOf, textOf, type JsonRecord } from '../../request/reply_reader';
+import { CRMNavigator } from '../../routes/crm_navigator';
+import { RootNavigator } from '../../routes/root_navigator';
+import { useLatestReply } from '../../utils/use_latest_reply';
+import { Utils } from '../../utils/utils';
+import { AppbarWidget } from '../../widgets/appbar_widget';
+import { borderTextFieldWidget } from '../../widgets/border_text_field_widget';
+import { BottomButtonWidget } from '../../widgets/bottom_button_widget';
+import { MessageBox } from '../../widgets/message_box_widget';
+import { TextEditingController } from '../../widgets/text_editing_controller';
+import { TextFieldWidget } from '../../widgets/text_field_widget';
+import { WorkOrderPictures } from './work_order_pictures';
+import './work_order.css';
+
+export interface WorkOrderAddPageProps {
+  /** The subject to start with: the calling document's number, or the work order's subject. */
+  orderNo?: string | null;
+  /** The work order to change; given, the editor is in update mode. */
+  workOrderNo?: number | null;
+  /** The work order's record (update mode). */
+  details?: JsonRecord | null;
+}
+
+interface Group {
+  workgroupName: string;
+  displayName: string;
+}
+
+function groupsOf(data: unknown): Group[] {
+  return listOf(objectOf(data)?.workgroups)
+    .map(objectOf)
+    .filter((g): g is JsonRecord => g !== null)
+    .map((g) => ({ workgroupName: textOf(g.workgroupName), displayName: textOf(g.displayName) }));
+}
+
+/** The row of the last group whose key is `workgroup`, or null. */
+function rowOf(groups: readonly Group[], workgroup: string): number | null {
+  let row: number | null = null;
+  groups.forEach((g, i) => {
+    if (g.workgroupName === workgroup) row = i;
+  });
+  return row;
+}
+
+function requiredLabel(text: string) {
+  return (
+    <>
+      <span className="crm-required">*</span>
+      <span className="crm-label">{text}</span>
+    </>
+  );
+}
+
+/** "新建工单" / "修改工单": opens a work order for a service group, or changes one. */
+export function WorkOrderAddPage({
+  orderNo = null,
+  workOrderNo = null,
+  details = null,
+}: WorkOrderAddPageProps) {
+  const isUpdatePage = workOrderNo !== null && workOrderNo !== undefined;
+  const latest = useLatestReply();
+  const [subject] = useState(() => new TextEditingController(orderNo ?? ''));
+  const [content] = useState(() => new TextEditingController());
+  const [workgroups, setWorkgroups] = useState<Group[]>([]);
+  const [workgroup, setWorkgroup] = useState('');
+  const [workgroupLabel, setWorkgroupLabel] = useState('');
+  const [workgroupIndex, setWorkgroupIndex] = useState<number | null>(null);
+  const [files, setFiles] = useState<PictureEntry[]>([]);
+  // Set from a tap until its request (and its dialog) is done: further taps do nothing.
+  const busy = useRef(false);
+
+  const _fillForm = useCallback(
+    (groups: Group[]) => {
+      if (!details) return;
+      if (typeof details.description === 'string') content.text = details.description;
+      if (typeof details.subject === 'string') subject.text = details.subject;
+      // A record without a group id leaves none chosen, so the check asks for one.
+      const jid = typeof details.acceptWkgroupJID === 'string' ? details.acceptWkgroupJID : '';
+      setWorkgroup(jid);
+      setFiles((all) => [...all, ...picturesOfRecord(details.files)]);
+      const row = rowOf(groups, jid);
+      if (row !== null) {
+        setWorkgroupLabel(groups[row].displayName);
+        setWorkgroupIndex(row);
+      }
+    },
+    [content, details, subject],
+  );
+
+  useEffect(() => {
+    const ticket = latest.begin('groups');
+    void httpGet('/ncrm/biz/dizere/workGroupList', { showLoading: true }).then((res) => {
+      // A failed list stays silent: no group can be chosen and nothing is pre-filled.
+      if (!ticket.isCurrent() || res.code !== 0) return;
+      const groups = groupsOf(res.data);
+      setWorkgroups(groups);
+      if (isUpdatePage) _fillForm(groups);
+    });
+  }, [_fillForm, isUpdatePage, latest]);
+
+  const _showActionSheet = () => {
+    const row = rowOf(workgroups, workgroup) ?? workgroupIndex;
+    setWorkgroupIndex(row);
+    const groups = workgroups;
+    void MessageBox.showActionsheet({
+      list: groups.map((g) => g.displayName),
+      initialItem: row ?? undefined,
+      onChange: (i) => {
+        const g = groups[i];
+        if (!g) return;
+        setWorkgroupIndex(i);
+        setWorkgroup(g.workgroupName);
+        setWorkgroupLabel(g.displayName);
+      },
+    });
+  };
+
+  /** Back to how the editor opened: the caller's subject, nothing else. */
+  const _reset = () => {
+    subject.text = orderNo ?? '';
+    content.text = '';
+    setWorkgroup('');
+    setWorkgroupLabel('');
+    setWorkgroupIndex(null);
+    setFiles([]);
+  };
+
+  const fields = () => ({ subject: subject.text, content: content.text, workgroup, files });
+
+  const _check = (): boolean => {
+    const message = workOrderCheck(fields());
+    if (message !== null) void Utils.showToast(message);
+    return message === null;
+  };
+
+  const _submit = async () => {
+    if (busy.current || !_check()) return;
+    busy.current = true;
+    try {
+      const ticket = latest.begin('save');
+      const res = await httpPost('/ncrm/biz/dizere/order', {
+        data: createWorkOrderBody(fields()),
+        showLoading: true,
+      });
+      if (!ticket.isCurrent()) return;
+      if (res.code !== 0) {
+        void Utils.showToast(res.msg || '操作失败');
+        Utils.trackEvent('work_order_add');
+        return;
+      }
+      // The ticket exists: a second "提交" must start from the opening state, not resend it.
+      _reset();
+      const receipt = objectOf(objectOf(res.data)?.receipt);
+      const open = await MessageBox.confirm('提交成功，点击确定查看工单详情');
+      if (!ticket.isCurrent()) return;
+      Utils.trackEvent('work_order_add');
+      if (!open) return;
+      if (!receipt) {
+        void Utils.showToast('工单异常！');
+        return;
+      }
+      void CRMNavigator.goWorkOrderDetailsPage(textOf(receipt.orderNo));
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const _update = async () => {
+    if (busy.current || workOrderNo === null || workOrderNo === undefined || !_check()) return;
+    busy.current = true;
+    try {
+      const ticket = latest.begin('save');
+      const res = await httpPut('/ncrm/biz/dizere/order', {
+        data: updateWorkOrderBody(workOrderNo, fields()),
+        showLoading: true,
+      });
+      if (!ticket.isCurrent()) return;
+      if (res.code !== 0) {
+        void Utils.showToast(res.msg || '操作失败');
+        return;
+      }
+      const close = await MessageBox.confirm('修改成功，点击确定查看工单详情');
+      if (close && ticket.isCurrent()) void RootNavigator.pop(true);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <IonPage>
+      <AppbarWidget title={isUpdatePage ? '修改工单' : '新建工单'} />
+      <IonContent style={{ '--background': '#F5F5F5' }}>
+        <div className="crm-work-order-form-row">
+          {requiredLabel('主题：')}
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <TextFieldWidget controller={subject} autofocus contentPadding={12} />
+          </div>
+        </div>
+        {CRMBorder.dividerDp1}
+        <div className="crm-work-order-form-row">
+          {requiredLabel('受理客服组：')}
+          <div className="crm-work-order-group" data-testid="work-order-group" onClick={_showActionSheet}>
+            <span>{workgroupLabel}</span>
+            <IonIcon icon={chevronForward} style={{ fontSize: 16, flex: 'none' }} />
+          </div>
+        </div>
+        {CRMBorder.dividerDp1}
+        <div className="crm-work-order-form-row">{requiredLabel('内容：')}</div>
+        <div className="crm-work-order-content-box">
+          {borderTextFieldWidget(content, {
+            hintText: '请输入内容',
+            minLines: 5,
+            maxLines: 10,
+            color: '#FAFAFA',
+          })}
+        </div>
+        <WorkOrderPictures files={files} setFiles={setFiles} begin={() => latest.begin('upload')} />
+      </IonContent>
+      <BottomButtonWidget
+        height={48}
+        showConfirmButton
+        text={isUpdatePage ? '修改' : '提交'}
+        onPressed={() => void (isUpdatePage ? _update() : _submit())}
+      />
+    </IonPage>
+  );
+}
