@@ -83,8 +83,8 @@ describe('picture uploads', () => {
 
   it('stores pictures under new names and serves them', async () => {
     const form = new FormData();
-    form.append('file0', new Blob([png], { type: 'application/octet-stream' }), 'a.png');
-    form.append('file1', new Blob([Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0])]), 'b.jpg');
+    form.append('file0', new Blob([new Uint8Array(png)], { type: 'application/octet-stream' }), 'a.png');
+    form.append('file1', new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0])]), 'b.jpg');
     const reply = await call('POST', '/ncrm/biz/dizere/file', form);
     expect(reply.code).toBe(0);
     expect(reply.data.map((d: { fileName: string }) => d.fileName)).toEqual(['a.png', 'b.jpg']);
@@ -99,8 +99,8 @@ describe('picture uploads', () => {
     ['a picture over 10 MB', Buffer.concat([png, Buffer.alloc(MAX_UPLOAD_BYTES)]), /图片不能超过10M/],
   ])('refuses %s', async (_name, bytes, msg) => {
     const form = new FormData();
-    form.append('file0', new Blob([png]), 'ok.png');
-    form.append('file1', new Blob([bytes]), 'x.png');
+    form.append('file0', new Blob([new Uint8Array(png)]), 'ok.png');
+    form.append('file1', new Blob([new Uint8Array(bytes)]), 'x.png');
     const reply = await call('POST', '/ncrm/biz/dizere/file', form);
     expect(reply.code).not.toBe(0);
     expect(reply.msg).toMatch(msg);
