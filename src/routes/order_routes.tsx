@@ -1,19 +1,29 @@
 // Orders: their entries of the route table.
-import { goPage, pending, type Replace, type Json } from './go_page';
+import { goPage, type Replace, type Json } from './go_page';
 
 export const orderRoutes = {
   goOrderListPage(
     index: number,
-    { orgId = null, replace = false }: { orgId?: number | null } & Replace = {},
+    { orgId = null, replace = false }: { orgId?: number | string | null } & Replace = {},
   ) {
-    return goPage(pending('订单', { index, orgId }), { replace });
+    return goPage(
+      () =>
+        import('../pages/order/order_list_page').then((m) => <m.OrderListPage index={index} orgId={orgId} />),
+      { replace },
+    );
   },
 
   goOrderFilterPage(opts: Replace = {}) {
-    return goPage<Json>(pending('筛选'), opts);
+    return goPage<Json>(
+      () => import('../pages/order/order_filter_page').then((m) => <m.OrderFilterPage />),
+      opts,
+    );
   },
 
   goOrderDetailPage(orderId: string, opts: Replace = {}) {
-    return goPage(pending(orderId, { orderId }), opts);
+    return goPage(
+      () => import('../pages/order/order_detail_page').then((m) => <m.OrderDetailPage orderId={orderId} />),
+      opts,
+    );
   },
 };

@@ -1,4 +1,6 @@
 import type { OrderDetailTrack } from '../../model/order_detail_track';
+import { isJsonObject } from '../../model/json_object';
+import { idOf, listOf, objectOf } from '../../request/reply_reader';
 
 /** The facts of one order ("orderDetailInfo"), read by key. */
 export interface OrderDetailInfo {
@@ -56,21 +58,15 @@ export const NO_TRACK: OrderDetailTrack = Object.freeze({});
  * Only whole numbers that a double holds exactly count: a rounded id would name another record.
  */
 export function lineIdOf(value: unknown): number | null {
-  let n: number;
-  if (typeof value === 'number') n = value;
-  else if (typeof value === 'string' && /^[+-]?\d+$/.test(value.trim())) n = Number(value.trim());
-  else return null;
+  const digits = idOf(value);
+  if (digits === null) return null;
+  const n = Number(digits);
   return Number.isSafeInteger(n) ? n : null;
-}
-
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 /** The tracks of a track reply's data; anything but an array of objects gives none. */
 export function tracksOf(data: unknown): OrderDetailTrack[] {
-  const list = isObject(data) ? data.orderDetailTrackVOS : undefined;
-  return Array.isArray(list) ? list.filter(isObject) : [];
+  return listOf(objectOf(data)?.orderDetailTrackVOS).filter(isJsonObject);
 }
 
 /** A line's track: the first whose "orderDetailId" equals the line's id, else the empty track. */
@@ -87,13 +83,15 @@ export interface SupplierBlock {
 
 /** One block per supplier, in the reply's key order, each line with its track; "" is titled "未知". */
 export function supplierBlocks(info: OrderDetailInfo, tracks: readonly OrderDetailTrack[]): SupplierBlock[] {
-  const map = info.orderDetailVOMap;
-  if (!isObject(map)) return [];
+  const map = objectOf(info.orderDetailVOMap);
+  if (!map) return [];
   return Object.entries(map).map(([name, lines]) => ({
     title: name === '' ? '未知' : name,
-    lines: (Array.isArray(lines) ? lines.filter(isObject) : []).map((line: OrderDetailLine) => ({
-      line,
-      track: trackOf(line, tracks),
-    })),
+    lines: listOf(lines)
+      .filter(isJsonObject)
+      .map((line: OrderDetailLine) => ({
+        line,
+        track: trackOf(line, tracks),
+      })),
   }));
 }
