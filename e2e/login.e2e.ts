@@ -66,6 +66,8 @@ test('password login: the password step, a wrong password, then the shell with t
   await expect(toast(page, '账号或密码错误')).toBeVisible();
   await expect(password).toHaveValue('wrong');
   expect(await storedValue(page, 'Authorization')).toBeNull();
+  // The step stays busy while its message shows.
+  await expect(toast(page, '账号或密码错误')).toBeHidden();
 
   await password.fill('123456');
   await button(page, '登录').click();
