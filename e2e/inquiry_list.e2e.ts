@@ -137,6 +137,12 @@ async function longPress(page: Page, target: Locator) {
   await touch(page, p, p, { steps: 1, holdMs: 800 });
 }
 
+/** A screenshot once the page has stopped sliding. */
+async function shot(page: Page, name: string) {
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: shotPath(name) });
+}
+
 async function openFilter(page: Page) {
   await overlayGone(page);
   await top(page).getByTestId('inquiry-filter').click();
@@ -162,7 +168,7 @@ test.describe('inquiry list screen', () => {
     await openShell(page, request);
     await go(page, 'goInquiryListPage');
     await expect(cards(shownList(page))).toHaveCount(10);
-    await page.screenshot({ path: shotPath('inquiry_list_page') });
+    await shot(page, 'inquiry_list_page');
     await readToEnd(page, shownList(page));
     await expect(cards(shownList(page))).toHaveCount(34);
     await scrollPastEnd(page, shownList(page));
@@ -175,7 +181,7 @@ test.describe('inquiry list screen', () => {
       page: '1',
       limit: '10',
     });
-    await page.screenshot({ path: shotPath('inquiry_list_end') });
+    await shot(page, 'inquiry_list_end');
   });
 
   test('only the shown tab loads; exactly 20 "待报价" rows ask page 3 once', async ({ page, request }) => {
@@ -204,10 +210,10 @@ test.describe('inquiry list screen', () => {
     await expect(cards(shownList(page))).toHaveCount(4);
 
     await openFilter(page);
-    await page.screenshot({ path: shotPath('inquiry_filter_page') });
+    await shot(page, 'inquiry_filter_page');
     await confirmFilter(page, { number: '4a' });
     await expect(page.getByText('询价单号只能是数字!')).toBeVisible();
-    await page.screenshot({ path: shotPath('inquiry_filter_alert') });
+    await shot(page, 'inquiry_filter_alert');
     await button(page, '确定').last().click();
     await expect(page.getByText('询价单号只能是数字!')).toHaveCount(0);
     expect(await storedValue(page, 'inquiryCurTabIndex', 'prefs')).toBe('3');
@@ -308,7 +314,7 @@ test.describe('inquiry list screen', () => {
     await go(page, 'goInquiryListPage');
     await expect(toast(page, '服务繁忙')).toBeVisible();
     await expect(shownList(page).getByText('暂无数据哦')).toBeVisible();
-    await page.screenshot({ path: shotPath('inquiry_list_failed') });
+    await shot(page, 'inquiry_list_failed');
     await pull(page, shownList(page));
     await expect(cards(shownList(page))).toHaveCount(10);
 
@@ -333,7 +339,7 @@ test.describe('team search and the filter rows', () => {
     await expect(top(page).getByText('团队名称', { exact: true })).toBeVisible();
     const teams = top(page).locator('.crm-link-cell');
     await expect(teams).toHaveCount(20);
-    await page.screenshot({ path: shotPath('team_search_page') });
+    await shot(page, 'team_search_page');
     await readToEnd(page, top(page).locator('.crm-pull-refresh'));
     await expect(teams).toHaveCount(47);
     await scrollPastEnd(page, top(page).locator('.crm-pull-refresh'));
@@ -352,11 +358,22 @@ test.describe('team search and the filter rows', () => {
     await overlayGone(page);
     await teams.first().getByText('华北1区销售团队').click();
     await expect(top(page).getByText('华北1区销售团队')).toBeVisible();
+    await top(page).getByText('请选择地区').click();
+    for (const name of ['广东省', '广州市', '天河区']) await page.getByRole('option', { name }).click();
+    await expect(top(page).getByText('广东省 广州市 天河区')).toBeVisible();
+    await shot(page, 'inquiry_filter_filled');
+    const before = (await pageRequests(request)).length;
     await confirmFilter(page);
-    await expect(cards(shownList(page)).first()).toBeVisible();
+    await expect.poll(async () => (await pageRequests(request)).length).toBe(before + 1);
     const last = (await pageRequests(request)).at(-1)!;
-    expect(last.query).toMatchObject({ teamIds: '3', orgName: '', page: '1' });
-    await expect(cards(shownList(page))).toHaveCount(10);
+    expect(last.query).toMatchObject({
+      teamIds: '3',
+      'areaQuery.provinceId': '440000',
+      'areaQuery.cityId': '440100',
+      'areaQuery.countyId': '440106',
+      orgName: '',
+      page: '1',
+    });
   });
 
   test('without "team:commission:filter" there is no team row', async ({ page, request }) => {
@@ -390,7 +407,7 @@ test.describe('new and 3000+ screens', () => {
     await expect(cards(list).filter({ hasText: 'R230213000904' })).toContainText('部分报价');
     await expect(cards(list).filter({ hasText: 'R230214000903' })).toContainText('¥3000.0');
     await readToEnd(page, list);
-    await page.screenshot({ path: shotPath('inquiry_huge_trans_list_page') });
+    await shot(page, 'inquiry_huge_trans_list_page');
 
     await openFilter(page);
     await confirmFilter(page, { name: '平安' });
@@ -403,7 +420,7 @@ test.describe('new and 3000+ screens', () => {
     await openShell(page, request);
     await go(page, 'goInquiryNumTransListViewPage');
     await expect(cards(shownList(page))).toHaveCount(6);
-    await page.screenshot({ path: shotPath('inquiry_num_trans_list_view') });
+    await shot(page, 'inquiry_num_trans_list_view');
     await openFilter(page);
     await confirmFilter(page, { name: '顺达' });
     await expect(cards(shownList(page))).toHaveCount(1);
