@@ -161,6 +161,8 @@ export function UserLoginPage({ onLoginSucces = null }: UserLoginPageProps) {
   };
 
   const _continue = continueStep(async () => {
+    // A tap that lands after the check succeeded but before "登录" is drawn belongs to no step.
+    if (step.current !== null) return;
     let shown: Handover = undefined;
     await runForm(async () => {
       _formValidator(['phone']);
@@ -174,7 +176,9 @@ export function UserLoginPage({ onLoginSucces = null }: UserLoginPageProps) {
         shown = { holdUntil: showMsg(res.msg) };
         return;
       }
-      setIsPasswordLogin(typeof res.data === 'boolean' ? res.data : null);
+      const next = typeof res.data === 'boolean' ? res.data : null;
+      step.current = next;
+      setIsPasswordLogin(next);
     });
     return shown;
   });
