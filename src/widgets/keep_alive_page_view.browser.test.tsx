@@ -33,31 +33,50 @@ function TabPage({ name }: { name: string }) {
 
 const names = ['首页', '跟单', '我的'];
 
-/** The shell's arrangement: a page view over the three pages and a tab strip under it. */
+type Mode = 'controller' | 'index';
+
+/**
+ * The shell's arrangement: a page view over the three pages and a tab strip under it. The view
+ * follows the strip's controller, or (mode "index") an index that its page changes set.
+ */
 function Shell({
+  mode,
   initial = 0,
   onPageChanged,
   keepAlive,
 }: {
+  mode: Mode;
   initial?: number;
   onPageChanged: (i: number) => void;
   keepAlive?: boolean;
 }) {
   const controller = useTabController(initial);
   const pages = useMemo(() => names.map((n) => <TabPage key={n} name={n} />), []);
+  const view =
+    mode === 'controller' ? (
+      <KeepAlivePageView
+        pages={pages}
+        controller={controller}
+        onPageChanged={onPageChanged}
+        keepAlive={keepAlive}
+      />
+    ) : (
+      <KeepAlivePageView
+        pages={pages}
+        index={controller.index}
+        onPageChanged={(i) => {
+          controller.animateTo(i);
+          onPageChanged(i);
+        }}
+        keepAlive={keepAlive}
+      />
+    );
   return (
     <IonApp>
       <IonPage>
         <IonContent scrollY={false}>
           <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-            <div style={{ flex: 1, minHeight: 0 }}>
-              <KeepAlivePageView
-                pages={pages}
-                controller={controller}
-                onPageChanged={onPageChanged}
-                keepAlive={keepAlive}
-              />
-            </div>
+            <div style={{ flex: 1, minHeight: 0 }}>{view}</div>
             {tabsWidget(controller, names)}
           </div>
         </IonContent>
@@ -70,11 +89,14 @@ function strip(): HTMLElement {
   return document.querySelector<HTMLElement>('.crm-page-view')!;
 }
 
-async function open(initial = 0, keepAlive?: boolean) {
+async function open(
+  initial = 0,
+  { mode = 'controller', keepAlive }: { mode?: Mode; keepAlive?: boolean } = {},
+) {
   mounts.length = 0;
   renders.length = 0;
   const onPageChanged = vi.fn();
-  await render(<Shell initial={initial} onPageChanged={onPageChanged} keepAlive={keepAlive} />);
+  await render(<Shell mode={mode} initial={initial} onPageChanged={onPageChanged} keepAlive={keepAlive} />);
   await expect.element(page.getByText(`${names[initial]} 第 1 行`)).toBeVisible();
   return onPageChanged;
 }
@@ -92,9 +114,9 @@ function tab(name: string) {
   return page.getByRole('tab', { name });
 }
 
-describe('KeepAlivePageView', () => {
+describe.each<Mode>(['controller', 'index'])('KeepAlivePageView driven by its %s', (mode) => {
   it('mounts only the current page at opening and reports nothing', async () => {
-    const onPageChanged = await open(1);
+    const onPageChanged = await open(1, { mode });
     await restsOn(1);
     expect(mounts).toEqual(['跟单']);
     expect(document.body.textContent).not.toContain('首页 第 1 行');
@@ -103,7 +125,7 @@ describe('KeepAlivePageView', () => {
   });
 
   it('a tab tap jumps without animation and reports once; the pages keep their state and scroll', async () => {
-    const onPageChanged = await open();
+    const onPageChanged = await open(0, { mode });
     await userEvent.click(page.getByRole('button', { name: '首页 点了 0 次' }));
     const home = await (
       page.getByTestId('content-首页').element() as HTMLIonContentElement
@@ -131,14 +153,14 @@ describe('KeepAlivePageView', () => {
   });
 
   it('a tap on the tab already shown reports nothing', async () => {
-    const onPageChanged = await open(2);
+    const onPageChanged = await open(2, { mode });
     await userEvent.click(tab('我的'));
     await restsOn(2);
     expect(onPageChanged).not.toHaveBeenCalled();
   });
 
   it('follows a sideways swipe to the next page and back; the tab strip follows', async () => {
-    const onPageChanged = await open();
+    const onPageChanged = await open(0, { mode });
     await touchDrag({ x: 330, y: 300 }, { x: 60, y: 300 });
     await restsOn(1);
     expect(onPageChanged.mock.calls).toEqual([[1]]);
@@ -152,14 +174,14 @@ describe('KeepAlivePageView', () => {
   });
 
   it('a short swipe that springs back reports nothing', async () => {
-    const onPageChanged = await open();
+    const onPageChanged = await open(0, { mode });
     await touchDrag({ x: 250, y: 300 }, { x: 200, y: 300 }, { steps: 8, holdMs: 200 });
     await restsOn(0);
     expect(onPageChanged).not.toHaveBeenCalled();
   });
 
   it('scrolling a page up and down, even with some sideways drift, never turns the page', async () => {
-    const onPageChanged = await open();
+    const onPageChanged = await open(0, { mode });
     const home = await (
       page.getByTestId('content-首页').element() as HTMLIonContentElement
     ).getScrollElement();
@@ -174,7 +196,7 @@ describe('KeepAlivePageView', () => {
 
 describe('KeepAlivePageView without keep-alive', () => {
   it('drops a page once another is shown; it comes back afresh', async () => {
-    const onPageChanged = await open(0, false);
+    const onPageChanged = await open(0, { keepAlive: false });
     await userEvent.click(page.getByRole('button', { name: '首页 点了 0 次' }));
     await expect.element(page.getByRole('button', { name: '首页 点了 1 次' })).toBeVisible();
 
@@ -191,7 +213,7 @@ describe('KeepAlivePageView without keep-alive', () => {
   });
 
   it('a swipe mounts the next page and drops the one it left; a spring-back drops the neighbour', async () => {
-    await open(0, false);
+    await open(0, { keepAlive: false });
     await touchDrag({ x: 330, y: 300 }, { x: 60, y: 300 });
     await restsOn(1);
     await expect.element(tab('跟单')).toHaveAttribute('aria-selected', 'true');
