@@ -1,9 +1,24 @@
 // Orders in the running app: the list with its tabs and filter, the order card, the detail with
 // its supplier blocks, logistics sheets, phone call and customer-service chat.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { clearLog, failNext, requestLog, resetServer, seedSession, type LoggedRequest } from './support';
-
-type Crm = { CRMNavigator: Record<string, (...args: unknown[]) => Promise<unknown>> };
+import type { APIRequestContext, Page } from '@playwright/test';
+import {
+  allowConsole,
+  button,
+  clearLog,
+  expect,
+  failedResource,
+  failNext,
+  go,
+  requestLog,
+  resetServer,
+  seedSession,
+  shotPath,
+  test,
+  replyData,
+  routes,
+  toast,
+  type LoggedRequest,
+} from './support';
 
 const PAGE = '/ncrm/order/order/page';
 const ABNORMAL = '/ncrm/order/order/queryAbnormal';
@@ -19,7 +34,6 @@ const EIGHT = [
   'payEndTime',
   'teamIds',
 ];
-const SHOTS = 'test-results/shots';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -40,14 +54,9 @@ async function startSignedIn(page: Page, request: APIRequestContext, username = 
   await clearLog(request);
 }
 
-/** Opens a destination of the route table without waiting for it to close. */
-async function go(page: Page, method: string, ...args: unknown[]) {
-  await page.evaluate(
-    ([m, a]) => {
-      void (window as unknown as { __crm: Crm }).__crm.CRMNavigator[m as string](...(a as unknown[]));
-    },
-    [method, args] as const,
-  );
+/** The order calls in the order they came (the shell's own calls left out). */
+async function orderPaths(request: APIRequestContext): Promise<string[]> {
+  return (await requestLog(request)).map((r) => r.path).filter((p) => p.startsWith('/ncrm/order/'));
 }
 
 async function logOf(request: APIRequestContext, path: string): Promise<LoggedRequest[]> {
@@ -111,7 +120,7 @@ test.describe('order list', () => {
     expect(Object.keys(first.query)).toEqual([...EIGHT, 'orgId', 'page', 'limit', 'payState']);
     expect(first.query).toMatchObject({ orgId: '', page: '1', limit: '10', payState: '0' });
     await page.waitForTimeout(400);
-    await page.screenshot({ path: `${SHOTS}/order_list_page.png` });
+    await page.screenshot({ path: shotPath('order_list_page') });
   });
 
   test('"全部" pages through 27 orders in three requests and asks no fourth', async ({ page, request }) => {
@@ -145,7 +154,7 @@ test.describe('order list', () => {
     const log = await logOf(request, ABNORMAL);
     expect(log).toHaveLength(1);
     expect(Object.keys(log[0].query)).toEqual([...EIGHT, 'orgId']);
-    await page.screenshot({ path: `${SHOTS}/order_list_abnormal.png` });
+    await page.screenshot({ path: shotPath('order_list_abnormal') });
   });
 
   test('the list of one organisation sends its orgId', async ({ page, request }) => {
@@ -180,6 +189,7 @@ test.describe('order list', () => {
     await startSignedIn(page, request);
     await go(page, 'goOrderListPage', 1);
     await expect(cards(page)).toHaveCount(10);
+    allowConsole(page, failedResource(500, PAGE));
     await failNext(request, PAGE, 'http500');
     // One step of the finger: one load-more.
     await scrollPastEnd(page, 1);
@@ -205,6 +215,40 @@ test.describe('order list', () => {
     await pullToRefresh(page);
     await expect(cards(page)).toHaveCount(6);
   });
+  test('a list of 1,000 cards scrolls without a long main-thread task', async ({ page, request }) => {
+    const rows = Array.from({ length: 1000 }, (_, i) => ({
+      orderId: String(5000 + i),
+      orderNo: `DD2026120${String(10000 + i)}`,
+      stateName: '已发货',
+      custName: `第${i + 1}号汽修厂`,
+      source: i % 7 === 0 ? 5 : 1,
+      totalAmount: 1000 + i,
+      actualAmount: 1000 + i,
+      publishTime: '2026-12-01 09:00:00',
+    }));
+    await replyData(request, PAGE, JSON.stringify({ total: 1000, list: rows }));
+    await startSignedIn(page, request);
+    await go(page, 'goOrderListPage', 1);
+    await expect(cards(page)).toHaveCount(1000, { timeout: 15_000 });
+    const top = await topScreen(page);
+    await page.evaluate(() => {
+      const w = window as unknown as { longTasks: number[] };
+      w.longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) w.longTasks.push(e.duration);
+      }).observe({ type: 'longtask' });
+    });
+    for (let i = 0; i < 6; i++) await drag(page, { x: 200, y: 700 }, { x: 200, y: 200 });
+    await top.locator('ion-content').evaluate(async (c: HTMLIonContentElement) => {
+      const el = await c.getScrollElement();
+      for (let i = 0; i < 60; i++) {
+        el.scrollTop += 400;
+        await new Promise(requestAnimationFrame);
+      }
+    });
+    const longTasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
+    expect(longTasks.filter((d) => d > 50)).toEqual([]);
+  });
 });
 
 test.describe('order filter', () => {
@@ -220,7 +264,7 @@ test.describe('order filter', () => {
     await expect(page.getByText('请选择地区')).toBeVisible();
     await expect(page.getByPlaceholder('请输入订单号')).toBeVisible();
     await page.waitForTimeout(400);
-    await page.screenshot({ path: `${SHOTS}/order_filter_page.png` });
+    await page.screenshot({ path: shotPath('order_filter_page') });
 
     await page.getByText('请选择所属团队').click();
     await page.getByText('华南一组').click();
@@ -233,9 +277,9 @@ test.describe('order filter', () => {
     await page.getByPlaceholder('请输入订单号').fill('DD20261228');
     await page.getByRole('button', { name: '￥3000+' }).click();
     await page.waitForTimeout(300);
-    await page.screenshot({ path: `${SHOTS}/order_filter_filled.png` });
+    await page.screenshot({ path: shotPath('order_filter_filled') });
     await clearLog(request);
-    await page.getByRole('button', { name: '确认' }).click();
+    await button(page, '确认').click();
 
     await expect(tab(page, '全部')).toBeVisible();
     await expect.poll(async () => (await logOf(request, PAGE)).length).toBe(1);
@@ -268,6 +312,19 @@ test.describe('order filter', () => {
     expect(Object.keys((await logOf(request, PAGE))[0].query)).toEqual([...EIGHT, 'orgId', 'page', 'limit']);
   });
 
+  test('"确认" tapped twice closes the filter only', async ({ page, request }) => {
+    await startSignedIn(page, request);
+    await go(page, 'goOrderListPage', 1);
+    await expect(cards(page)).toHaveCount(10);
+    await page.getByRole('button', { name: '筛选' }).click();
+    await (await topScreen(page)).getByText('所属地区').waitFor();
+    await button(page, '确认').dblclick();
+    await expect(routes(page)).toHaveCount(2);
+    await page.waitForTimeout(500);
+    await expect(routes(page)).toHaveCount(2);
+    await expect(tab(page, '全部')).toBeVisible();
+  });
+
   test('an account without the team right sees no team row', async ({ page, request }) => {
     await startSignedIn(page, request, '13800000002', false);
     await go(page, 'goOrderFilterPage');
@@ -285,22 +342,22 @@ test.describe('order detail', () => {
     await go(page, 'goOrderDetailPage', '1001');
     const blocks = page.getByTestId('supplier-block');
     await expect(blocks).toHaveCount(2);
-    expect((await requestLog(request)).map((r) => r.path)).toEqual([TRACK, INFO]);
+    expect(await orderPaths(request)).toEqual([TRACK, INFO]);
     await expect(blocks.nth(0).locator('.crm-ellipsis-title')).toHaveText('未知');
     await expect(blocks.nth(1).locator('.crm-ellipsis-title')).toHaveText('广州骏达汽配');
     await page.waitForTimeout(400);
-    await page.screenshot({ path: `${SHOTS}/order_detail_page.png` });
+    await page.screenshot({ path: shotPath('order_detail_page') });
 
     const lines = page.getByTestId('order-line');
     await lines.nth(1).scrollIntoViewIfNeeded();
     await page.waitForTimeout(300);
-    await page.screenshot({ path: `${SHOTS}/order_detail_lines.png` });
+    await page.screenshot({ path: shotPath('order_detail_lines') });
     // The second line has two tracks: the first of them is its own.
     await lines.nth(1).getByRole('button', { name: '配件进度' }).click();
     await expect(page.getByText('德邦物流')).toBeVisible();
     await expect(page.getByText('中通快递')).toHaveCount(0);
     await page.waitForTimeout(300);
-    await page.screenshot({ path: `${SHOTS}/order_detail_sheet.png` });
+    await page.screenshot({ path: shotPath('order_detail_sheet') });
     await page.keyboard.press('Escape');
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await lines.nth(3).scrollIntoViewIfNeeded();
@@ -311,11 +368,12 @@ test.describe('order detail', () => {
 
     await clearLog(request);
     await pullToRefresh(page);
-    await expect.poll(async () => (await requestLog(request)).map((r) => r.path)).toEqual([INFO]);
+    await expect.poll(() => orderPaths(request)).toEqual([INFO]);
   });
 
   test('a failed track load still loads the facts; every sheet is empty', async ({ page, request }) => {
     await startSignedIn(page, request);
+    allowConsole(page, failedResource(500, TRACK));
     await failNext(request, TRACK, 'http500');
     await go(page, 'goOrderDetailPage', '1001');
     await expect(page.getByTestId('supplier-block')).toHaveCount(2);
@@ -341,11 +399,11 @@ test.describe('order detail', () => {
     ]);
     await expect(page.locator('.crm-order-detail-shop img[alt="保险"]')).toBeVisible();
     await page.waitForTimeout(300);
-    await page.screenshot({ path: `${SHOTS}/order_detail_insurance.png` });
+    await page.screenshot({ path: shotPath('order_detail_insurance') });
     await page.getByRole('button', { name: '拨打电话' }).click();
     await expect(page.getByText('确认拨打电话')).toBeVisible();
     await expect(page.getByRole('dialog').getByText('020-88886666')).toBeVisible();
-    await page.getByRole('button', { name: '取消' }).click();
+    await button(page, '取消').click();
     await expect(page.getByText('确认拨打电话')).toHaveCount(0);
   });
 
@@ -382,6 +440,6 @@ test.describe('order detail', () => {
     await startSignedIn(page, request, '13800000002', false);
     await go(page, 'goOrderDetailPage', '1001');
     await page.getByTestId('order-line').first().getByRole('button', { name: '穆伦达' }).click();
-    await expect(page.getByText('当前账户无泽默客服帐号').first()).toBeVisible();
+    await expect(toast(page, '当前账户无泽默客服帐号').first()).toBeVisible();
   });
 });
