@@ -74,7 +74,7 @@ describe('OrderDetailPage', () => {
     await expect.element(page.getByText('第一次')).toBeVisible();
     await vi.waitFor(async () => {
       await pullDown();
-      await expect.element(page.getByText('刷新后')).toBeVisible({ timeout: 1000 });
+      await expect.element(page.getByText('刷新后'), { timeout: 1000 }).toBeVisible();
     });
     expect(replies.to(TRACK)).toHaveLength(1);
   });
