@@ -53,7 +53,7 @@ const WorkOrderItem = memo(function WorkOrderItem({
         trailing={<span style={{ fontSize: 13, color: status.color }}>{status.label}</span>}
       />
       <div className="crm-work-order-card-text">主题：{textOf(record.subject)}</div>
-      <div className="crm-work-order-card-text">内容：{textOf(record.description)}</div>
+      <div className="crm-work-order-card-text crm-last">内容：{textOf(record.description)}</div>
       {CRMBorder.dividerDp1}
       <div className="crm-work-order-card-foot">
         <span>受理客服：{textOf(record.workgroupName)}</span>
