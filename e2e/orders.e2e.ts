@@ -110,9 +110,12 @@ const cards = (page: Page) => page.getByTestId('order-item');
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 test.describe('order list', () => {
-  test('"待跟进订单" asks payState 0 and shows the six unpaid orders', async ({ page, request }) => {
+  test('the home card "待跟进订单" opens tab 3: payState 0 and the six unpaid orders', async ({
+    page,
+    request,
+  }) => {
     await startSignedIn(page, request);
-    await go(page, 'goOrderListPage', 3);
+    await page.getByTestId('shell').getByText('待跟进订单', { exact: true }).click();
     await expect(cards(page)).toHaveCount(6);
     await expect(page.getByText('我是有底线的')).toBeVisible();
     await expect(tab(page, '待跟进订单')).toHaveAttribute('aria-selected', 'true');
