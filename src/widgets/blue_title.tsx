@@ -1,4 +1,5 @@
 import type { JSX, ReactNode } from 'react';
+import { CRMColors } from '../config/crm_colors';
 
 export interface BlueTitleOptions {
   /** Shown at the right end of the strip, opposite the title. */
@@ -11,12 +12,12 @@ export function blueTitle(title: string, { right }: BlueTitleOptions = {}): JSX.
     <div
       className="crm-blue-title"
       style={{
-        background: '#EBF2FF',
+        background: CRMColors.paleBlue,
         borderRadius: '8px 8px 0 0',
         padding: '10px 16px',
         fontSize: 14,
         lineHeight: 1.2,
-        color: '#555555',
+        color: CRMColors.text,
         ...(right === undefined || right === null
           ? {}
           : { display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 10 }),

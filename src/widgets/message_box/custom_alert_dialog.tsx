@@ -3,6 +3,7 @@ import { CRMText } from '../../config/crm_style';
 import { ScreenFit } from '../../utils/screen_fit';
 import { useOverlayClose, type CloseHandle } from './present_modal';
 import './custom_alert_dialog.css';
+import { CRMColors } from '../../config/crm_colors';
 
 /** Makes the callbacks of a dialog's buttons: each closes this dialog, through its own handle, with its bool. */
 export function _onCloseFactory(close: CloseHandle<boolean>): (value: boolean) => () => void {
@@ -115,13 +116,15 @@ export function CustomAlertDialog<T = boolean>(props: CustomAlertDialogProps<T>)
           display: 'flex',
           flexDirection: 'column',
           justifyContent: 'space-between',
-          background: '#FFFFFF',
+          background: CRMColors.white,
           borderRadius: 8,
           overflow: 'hidden',
         }}
       >
         {showTitle && (
-          <div style={{ padding: '19px 20px 4px', textAlign: 'center', color: '#222222', flexShrink: 0 }}>
+          <div
+            style={{ padding: '19px 20px 4px', textAlign: 'center', color: CRMColors.title, flexShrink: 0 }}
+          >
             <div style={{ fontSize: 18, fontWeight: 700, lineHeight: 1.2 }}>{title ?? '温馨提示'}</div>
             {subTitle != null && (
               <div style={{ fontSize: 15, fontWeight: 400, lineHeight: 1.2 }}>{subTitle}</div>
@@ -139,7 +142,7 @@ export function CustomAlertDialog<T = boolean>(props: CustomAlertDialogProps<T>)
                   fontSize: 14,
                   fontWeight: 400,
                   lineHeight: 1.2,
-                  color: '#555555',
+                  color: CRMColors.text,
                   whiteSpace: 'pre-wrap',
                   overflowWrap: 'anywhere',
                 }}
@@ -170,9 +173,9 @@ export function DialogCancelButton({ onClick, children }: { onClick: () => void;
       type="button"
       className="crm-dialog-button"
       style={{
-        ...CRMText.bottomButtonText({ color: '#888888' }),
-        background: '#FFFFFF',
-        borderTop: '1px solid #E5E5E5',
+        ...CRMText.bottomButtonText({ color: CRMColors.secondary }),
+        background: CRMColors.white,
+        borderTop: `1px solid ${CRMColors.divider}`,
       }}
       onClick={onClick}
     >
@@ -195,7 +198,7 @@ export function DialogConfirmButton({
     <button
       type="button"
       className="crm-dialog-button"
-      style={{ ...CRMText.bottomButtonText(), background: '#3D7EFF', ...style }}
+      style={{ ...CRMText.bottomButtonText(), background: CRMColors.primary, ...style }}
       onClick={onClick}
     >
       {children}

@@ -8,6 +8,7 @@ import { _onCloseFactory } from './custom_alert_dialog';
 import { NetworkImage } from '../network_image';
 import { builder } from './dialogs';
 import type { CloseHandle } from './present_modal';
+import { CRMColors } from '../../config/crm_colors';
 
 const FALLBACK_PICTURE = 'assets/images/notice_dialog.png';
 
@@ -32,7 +33,7 @@ function _CustomCurtain({ child, width, height, onClose }: CustomCurtainProps) {
       <div style={{ width, height, maxWidth: '100%' }}>
         <div
           className="crm-notice-card"
-          style={{ height: '100%', borderRadius: 10, overflow: 'hidden', background: '#FFFFFF' }}
+          style={{ height: '100%', borderRadius: 10, overflow: 'hidden', background: CRMColors.white }}
         >
           {child}
         </div>
@@ -48,7 +49,7 @@ function _CustomCurtain({ child, width, height, onClose }: CustomCurtainProps) {
             padding: 0,
             border: 'none',
             background: 'transparent',
-            color: '#FFFFFF',
+            color: CRMColors.white,
             cursor: 'pointer',
             lineHeight: 0,
           }}
