@@ -99,7 +99,7 @@ export function AnnouncementListPage() {
   };
 
   return (
-    <IonPage>
+    <IonPage className="crm-announcement-page">
       <AppbarWidget title="公告列表" />
       <PullRefreshWidget
         list={list}

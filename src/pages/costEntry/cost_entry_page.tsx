@@ -1,4 +1,4 @@
-import { useState, type MouseEvent } from 'react';
+import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { createOutline } from 'ionicons/icons';
 import { httpPost } from '../../request/http';
@@ -9,6 +9,7 @@ import { BottomButtonWidget } from '../../widgets/bottom_button_widget';
 import { DarkTitleWidget } from '../../widgets/dark_title_widget';
 import { smallTextFieldWidget } from '../../widgets/small_text_field_widget';
 import { TextEditingController } from '../../widgets/text_editing_controller';
+import { useRoutePosition } from '../../widgets/route_position';
 import { bodyOf, COST_ITEMS, fieldTextOf, validate } from './cost_check';
 import './cost_entry_page.css';
 
@@ -30,6 +31,18 @@ export function CostEntryPage({ costDto = null }: { costDto?: Record<string, unk
   );
   const [editing, setEditing] = useState(false);
   const editable = addMode || editing;
+  const pageRef = useRef<HTMLDivElement>(null);
+
+  const { isTop } = useRoutePosition(pageRef);
+  const focused = useRef(false);
+
+  // A first entry starts in the first field, once the route has come in (its slide-in would take
+  // a focus given earlier).
+  useEffect(() => {
+    if (!addMode || !isTop || focused.current) return;
+    focused.current = true;
+    pageRef.current?.querySelector<HTMLInputElement>('.crm-cost-entry input')?.focus();
+  }, [addMode, isTop]);
 
   const _save = async () => {
     const texts = controllers.map((c) => c.text);
@@ -68,7 +81,7 @@ export function CostEntryPage({ costDto = null }: { costDto?: Record<string, unk
         ];
 
   return (
-    <IonPage>
+    <IonPage ref={pageRef}>
       <AppbarWidget title="成本明细" actions={actions} />
       <IonContent className="crm-cost-entry">
         <div className="crm-cost-entry-list" onClick={_blurOnBackground}>

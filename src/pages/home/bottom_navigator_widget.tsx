@@ -52,7 +52,7 @@ async function initZemoIm(im: ImModel, alive: Alive): Promise<void> {
   if (res.code !== 0) return;
   const data = objectOf(res.data);
   if (!data) {
-    Logger.error('the IM account reply holds no account');
+    Logger.debug('the IM account reply holds no account');
     return;
   }
   const accId = textOf(data.accId);

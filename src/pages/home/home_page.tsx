@@ -79,7 +79,7 @@ function _buildCardItem({
       role="button"
       data-testid="task-card"
       onClick={onTap}
-      style={{ width: ScreenFit.width(326), height: ScreenFit.width(166) }}
+      style={{ width: ScreenFit.width(326), minHeight: ScreenFit.width(166) }}
     >
       <div className="crm-home-card-title" style={{ color: grey }}>
         {title}
