@@ -262,7 +262,11 @@ test.describe('announcements', () => {
     await replyData(
       request,
       NOTICES,
-      JSON.stringify([notice('a b&c', 0, 0, '新品上架通知，详情请点击查看'), notice('r1', 1, 0)]),
+      JSON.stringify([
+        notice('a b&c', 0, 0, '新品上架通知，详情请点击查看'),
+        notice('r1', 1, 0),
+        { noticeId: 'x1', title: '没有已读标记的公告' },
+      ]),
     );
     await openShell(page, request);
     await expect(page.getByTestId('announcements').locator('..').locator('.crm-notice-badge')).toHaveText(
@@ -272,8 +276,11 @@ test.describe('announcements', () => {
     await page.getByTestId('announcements').click();
     await expect(page.getByText('公告列表')).toBeVisible();
     const rows = page.getByTestId('announcement-row');
-    await expect(rows).toHaveCount(2);
+    await expect(rows).toHaveCount(3);
     await expect(rows.first()).toHaveAttribute('data-read', 'false');
+    // A notice without a mark counts as read; its missing picture shows the announcement picture.
+    await expect(rows.nth(2)).toHaveAttribute('data-read', 'true');
+    await expect(rows.nth(2).getByTestId('notice-fallback')).toBeVisible();
     await page.waitForTimeout(600);
     await page.screenshot({ path: shotPath('announcement_list_page') });
     // Opening the list loads nothing.
@@ -287,6 +294,9 @@ test.describe('announcements', () => {
     await expect(rows.first()).toHaveAttribute('data-read', 'true');
     await rows.nth(1).click();
     await expect(page.locator('iframe')).toHaveAttribute('src', /read=1&id=r1/);
+    await page.locator('.ion-page:not(.ion-page-hidden) ion-back-button').last().click();
+    await rows.nth(2).click();
+    await expect(page.locator('iframe')).toHaveAttribute('src', /anounceDetails\?read=null&id=x1&/);
   });
 
   test('a pull while offline toasts and keeps the rows; an empty list shows its block', async ({
