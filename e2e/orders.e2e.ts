@@ -270,8 +270,8 @@ test.describe('order filter', () => {
     await page.screenshot({ path: shotPath('order_filter_page') });
 
     await page.getByText('请选择所属团队').click();
-    await page.getByText('华南一组').click();
-    await expect(page.getByText('华南一组')).toBeVisible();
+    await page.getByText('华东1区销售团队').click();
+    await expect(page.getByText('华东1区销售团队')).toBeVisible();
     await page.getByText('请选择地区').click();
     await page.getByRole('option', { name: '广东省', exact: true }).click();
     await page.getByRole('option', { name: '广州市', exact: true }).click();
@@ -297,7 +297,7 @@ test.describe('order filter', () => {
       ['payEndTime', ''],
       ['minTotalAmount', '3000'],
       ['maxTotalAmount', ''],
-      ['teamIds', 'T01'],
+      ['teamIds', '1'],
       ['orgId', ''],
       ['page', '1'],
       ['limit', '10'],

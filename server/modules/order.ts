@@ -1,7 +1,8 @@
 // Orders: list, abnormal list, sales teams, detail facts and logistics tracks.
 import { fail, ok } from '../reply.js';
 import type { Route } from '../route.js';
-import { ORDERS, TEAMS, orderFacts, orderTracks, type SeedOrder } from '../seed/order.js';
+import { TEAMS } from '../seed/inquiry.js';
+import { ORDERS, orderFacts, orderTracks, type SeedOrder } from '../seed/order.js';
 
 function positive(text: string | null, fallback: number): number | null {
   if (text === null || text === '') return fallback;

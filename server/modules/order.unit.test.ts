@@ -49,7 +49,7 @@ describe('order list', () => {
     ['under 900', { minTotalAmount: '', maxTotalAmount: '900' }, 9],
     ['900 to 3000', { minTotalAmount: '900', maxTotalAmount: '3000' }, 9],
     ['3000 and more', { minTotalAmount: '3000', maxTotalAmount: '' }, 9],
-    ['one team', { teamIds: 'T01' }, 6],
+    ['one team', { teamIds: '1' }, 6],
     ['a region', { provinceId: '330000', cityId: '330100', countyId: '330106' }, 9],
   ])('narrows by %s', (_name, query, total) => {
     expect(call(PAGE, { ...EMPTY, orgId: '', page: '1', limit: '10', ...query }).data.total).toBe(total);

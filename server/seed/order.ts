@@ -1,4 +1,5 @@
-// Orders of the seeded partner's customers, their facts and logistics tracks, and the sales teams.
+// Orders of the seeded partner's customers, their facts and logistics tracks.
+import { TEAMS } from './inquiry.js';
 
 export interface SeedOrder {
   orderId: string;
@@ -25,13 +26,8 @@ export interface SeedOrder {
 export const REPEAT_ORG_ID = 3101;
 export const REPEAT_ORG_CUSTOMER = '广州天河顺达汽修厂';
 
-export const TEAMS: readonly { id: string; name: string }[] = [
-  { id: 'T01', name: '华南一组' },
-  { id: 'T02', name: '华南二组' },
-  { id: 'T03', name: '华东一组' },
-  { id: 'T04', name: '华东二组' },
-  { id: 'T05', name: '华北大客户组' },
-];
+/** The orders belong to the first five of the sales teams the team search lists. */
+const ORDER_TEAMS = TEAMS.slice(0, 5);
 
 const REGIONS = [
   { provinceId: 440000, cityId: 440100, countyId: 440106 },
@@ -89,7 +85,7 @@ export const ORDERS: readonly SeedOrder[] = Array.from({ length: 27 }, (_, i): S
     payState: unpaid ? 0 : 1,
     payTime: unpaid ? null : time,
     ...REGIONS[i % REGIONS.length],
-    teamId: TEAMS[i % TEAMS.length].id,
+    teamId: ORDER_TEAMS[i % ORDER_TEAMS.length].id,
   };
 });
 
