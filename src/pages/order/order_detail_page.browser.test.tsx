@@ -78,4 +78,16 @@ describe('OrderDetailPage', () => {
     });
     expect(replies.to(TRACK)).toHaveLength(1);
   });
+
+  it.each<[string, unknown, string]>([
+    ['the number', '020-8888', '020-8888'],
+    ['an empty message without one', undefined, ''],
+  ])('the phone icon asks "确认拨打电话" with %s', async (_name, mobile, message) => {
+    const confirm = vi.spyOn(MessageBox, 'confirm').mockResolvedValue(false);
+    replies.on('GET', TRACK, tracks).on('GET', INFO, facts('顺达汽修', { mobile }));
+    await renderPage(<OrderDetailPage orderId="1001" />, { session: true });
+    await expect.element(page.getByText('刹车片')).toBeVisible();
+    await page.getByRole('button', { name: '拨打电话' }).click();
+    expect(confirm).toHaveBeenCalledWith(message, { title: '确认拨打电话' });
+  });
 });
