@@ -13,6 +13,7 @@ import {
   test,
   toast,
   clearLog,
+  replyData,
 } from './support';
 
 const BIG_ID = '1234567890123456789';
@@ -159,6 +160,37 @@ test.describe('contact list', () => {
     await expect(page.getByText('确认拨打电话')).toHaveCount(0);
     expect(page.url()).not.toContain('tel:');
   });
+});
+
+test('1,000 contact rows scroll without a main-thread task over 50 ms', async ({ page, request }) => {
+  const list = Array.from({ length: 1000 }, (_, i) => ({
+    id: String(8000000 + i),
+    cactName: `联系人${i}`,
+    cactTel: i % 5 === 0 ? '' : `1390000${String(i).padStart(4, '0')}`,
+  }));
+  await replyData(request, PAGE_PATH, JSON.stringify({ total: 1000, list }), { page: '1' });
+  await openShell(page, request);
+  await go(page, 'goContactListPage', BIG_ID);
+  await expect(rows(page)).toHaveCount(1000, { timeout: 15_000 });
+  await inPlace(page);
+  await page.waitForTimeout(500);
+  await page.evaluate(() => {
+    const w = window as unknown as { __longTasks: number[] };
+    w.__longTasks = [];
+    new PerformanceObserver((entries) => {
+      for (const e of entries.getEntries()) w.__longTasks.push(e.duration);
+    }).observe({ type: 'longtask' });
+  });
+  const box = (await top(page).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 40; i++) {
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(30);
+  }
+  await page.waitForTimeout(300);
+  const long = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
+  expect(long.filter((d) => d > 50)).toEqual([]);
+  await expect(top(page).getByText('我是有底线的')).toBeVisible();
 });
 
 test.describe('contact forms', () => {

@@ -5,6 +5,7 @@ import { solidPng } from '../server/png';
 import {
   clearLog,
   expect,
+  replyData,
   failNext,
   go,
   requestLog,
@@ -129,6 +130,39 @@ test.describe('work-order list', () => {
     await expect(cards(page)).toHaveCount(10);
     expect((await logOf(request, LIST_PATH)).map((r) => r.query)).toEqual([{ page: '0', pageSize: '10' }]);
   });
+});
+
+test('1,000 cards scroll without a main-thread task over 50 ms', async ({ page, request }) => {
+  const rows = Array.from({ length: 1000 }, (_, i) => ({
+    orderNo: 300000000 + i,
+    status: 2 + (i % 4),
+    subject: `第${i}单`,
+    description: '配件到货破损，请尽快处理。',
+    workgroupName: '配件客服组',
+    updateTime: '2026-12-20 10:00:00',
+  }));
+  await replyData(request, LIST_PATH, JSON.stringify({ orderList: rows }), { page: '0' });
+  await openShell(page, request);
+  await go(page, 'goWorkOrderListPage');
+  await expect(cards(page)).toHaveCount(1000, { timeout: 15_000 });
+  await inPlace(page);
+  await page.waitForTimeout(500);
+  await page.evaluate(() => {
+    const w = window as unknown as { __longTasks: number[] };
+    w.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__longTasks.push(e.duration);
+    }).observe({ type: 'longtask' });
+  });
+  const box = (await top(page).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 40; i++) {
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(30);
+  }
+  await page.waitForTimeout(300);
+  const long = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
+  expect(long.filter((d) => d > 50)).toEqual([]);
 });
 
 test.describe('work-order detail', () => {

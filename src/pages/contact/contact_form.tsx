@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { IonContent } from '@ionic/react';
 import {
   ageScopeOptions,
@@ -7,8 +7,12 @@ import {
   prefillChoice,
   type CodeOption,
   type ContactForm,
+  validateContactForm,
 } from '../../model/contact_record';
+import type { ResultDataModel } from '../../model/result_data_model';
 import { textOf, type JsonRecord } from '../../request/reply_reader';
+import { useLatestReply } from '../../utils/use_latest_reply';
+import { Utils } from '../../utils/utils';
 import { borderTextFieldWidget } from '../../widgets/border_text_field_widget';
 import { formWidget } from '../../widgets/form_widget';
 import { MessageBox } from '../../widgets/message_box_widget';
@@ -61,6 +65,54 @@ export function useContactForm(info: JsonRecord | null = null): ContactFormState
       internetAttitude: attitude?.key ?? null,
     }),
   };
+}
+
+/**
+ * The save of a contact form: checks the form (its own `message` when it fails), sends it once
+ * however often "保存" is tapped while the reply is out, and runs `onSaved` after a success. A
+ * refusal stays silent and leaves the form as it was; a reply after the form closed is dropped.
+ */
+export function useContactSave(
+  form: ContactFormState,
+  {
+    custId,
+    message,
+    send,
+    onSaved,
+  }: {
+    custId: string;
+    message: string;
+    send: (values: ContactForm) => Promise<ResultDataModel>;
+    onSaved: () => void;
+  },
+): () => Promise<void> {
+  const latest = useLatestReply();
+  // Read and set within one tap: a second tap before the reply sends nothing.
+  const saving = useRef(false);
+  return async () => {
+    // Without a checked customer id there is nothing to save to.
+    if (saving.current || custId === '') return;
+    const values = form.values();
+    if (!validateContactForm(values)) {
+      void Utils.showToast(message);
+      return;
+    }
+    saving.current = true;
+    const ticket = latest.begin('save');
+    const res = await send(values);
+    if (!ticket.isCurrent()) return;
+    saving.current = false;
+    if (res.code === 0) onSaved();
+  };
+}
+
+/** The text action "保存" of the forms' top bar. */
+export function saveAction(onSave: () => Promise<void>) {
+  return [
+    <button key="save" type="button" className="crm-contact-appbar-text" onClick={() => void onSave()}>
+      保存
+    </button>,
+  ];
 }
 
 /** The wheel over a table, opened on its first row whatever is chosen now. */
