@@ -227,7 +227,7 @@ export function PerformancePage() {
         <TeamSheet
           teams={subTeams}
           onPick={(team) => {
-            const entry = entryOf(statement?.achievementDetailMap ?? {}, team.id);
+            const entry = entryOf(statementRef.current?.achievementDetailMap ?? {}, team.id);
             if (entry) {
               setCurrent({
                 teamDetail: entry,
