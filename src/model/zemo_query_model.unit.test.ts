@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ZemoQueryModel, type ZemoQueryFields } from './zemo_query_model';
+import { decimalId, ZemoQueryModel, type ZemoQueryFields } from './zemo_query_model';
 
 /** toJson as ordered [key, value] pairs, so that the key order is part of every comparison. */
 function pairs(fields: ZemoQueryFields): [string, string][] {
@@ -110,5 +110,40 @@ describe('ZemoQueryModel.toJson', () => {
       groupId: '',
     });
     expect(new ZemoQueryModel({ groupId: null }).toJson()).toEqual({ source: 'crm-app-static' });
+  });
+});
+
+describe('ids beyond 2^53', () => {
+  it.each<[string, unknown, string | null]>([
+    ['a 19-digit id keeps every digit', '1234567890123456789', '1234567890123456789'],
+    ['a negative digit string', '-42', '-42'],
+    ['leading zeros are dropped as a number reading would', '007', '7'],
+    ['surrounding blanks are ignored', ' 12 ', '12'],
+    ['a safe integer', 77, '77'],
+    ['an unsafe number is refused (its digits are already lost)', 2 ** 60, null],
+    ['a fraction', 1.5, null],
+    ['a fraction written as text', '1.5', null],
+    ['an exponent', '1e3', null],
+    ['an empty text', '', null],
+    ['letters', '12a', null],
+    ['null', null, null],
+    ['a record', { id: 1 }, null],
+  ])('%s', (_name, value, expected) => {
+    expect(decimalId(value)).toBe(expected);
+  });
+
+  it('writes digit-string ids whole and leaves a non-decimal one out', () => {
+    const json = new ZemoQueryModel({
+      supplierId: '9007199254740993123',
+      inquiryId: 'abc',
+      inquiryDetailId: '18446744073709551615',
+      mode: 2,
+    }).toJson();
+    expect(Object.entries(json)).toEqual([
+      ['source', 'crm-app-static'],
+      ['supplierId', '9007199254740993123'],
+      ['inquiryDetailId', '18446744073709551615'],
+      ['mode', '2'],
+    ]);
   });
 });
