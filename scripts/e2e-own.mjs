@@ -28,12 +28,12 @@ const env = { ...process.env, E2E_PORT: String(port), E2E_DIST: dist, E2E_OUT: `
 const run = (cmd, extra = {}) =>
   spawnSync(cmd, { stdio: 'inherit', shell: true, env: { ...env, ...extra } }).status === 0;
 
+// Type errors elsewhere in the stand-in still emit it; the type-check step of `npm test` reports them.
+run('npx tsc -p server/tsconfig.json');
 const ok =
-  run('npx tsc -p server/tsconfig.json') &&
   run(`npx vite build --outDir ${dist} --logLevel warn`, {
     VITE_CRM_API_ORIGIN: `http://127.0.0.1:${port}`,
     VITE_E2E: '1',
-  }) &&
-  run(`npx playwright test ${process.argv.slice(2).join(' ')}`);
+  }) && run(`npx playwright test ${process.argv.slice(2).join(' ')}`);
 spawnSync(`rm -rf ${dist} test-results-${port}`, { shell: true });
 process.exit(ok ? 0 : 1);
