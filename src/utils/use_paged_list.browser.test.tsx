@@ -119,6 +119,28 @@ describe('usePagedList end rules', () => {
     expect(result.current.hasMore).toBe(!ended);
   });
 
+  it('emptyPage: short pages go on, only an empty later page ends; an empty first page stays open', async () => {
+    const sizes: Record<number, number> = { 1: 20, 2: 5, 3: 0 };
+    const fetchPage = vi.fn(async (p: number) => ({ ok: true, items: rows(sizes[p] ?? 0, p * 100) }));
+    const { result, act } = await renderHook(() => usePagedList({ fetchPage, size: 20, endBy: 'emptyPage' }));
+    await vi.waitFor(() => expect(result.current.items).toHaveLength(20));
+    await act(() => result.current.loadMore());
+    await vi.waitFor(() => expect(result.current.items).toHaveLength(25));
+    expect(result.current.hasMore).toBe(true);
+    await act(() => result.current.loadMore());
+    await vi.waitFor(() => expect(result.current.hasMore).toBe(false));
+    expect(result.current.items).toHaveLength(25);
+    expect(fetchPage.mock.calls.map((c) => c[0])).toEqual([1, 2, 3]);
+
+    const empty = vi.fn(async () => ({ ok: true, items: [] as number[] }));
+    const second = await renderHook(() => usePagedList({ fetchPage: empty, size: 20, endBy: 'emptyPage' }));
+    await vi.waitFor(() => expect(second.result.current.loading).toBe(false));
+    expect(second.result.current.hasMore).toBe(true);
+    await second.act(() => second.result.current.loadMore());
+    await vi.waitFor(() => expect(empty).toHaveBeenCalledTimes(2));
+    expect(empty.mock.calls.map((c) => c[0])).toEqual([1, 1]);
+  });
+
   it('a reply that clears the list empties the rows, also on a load-more', async () => {
     const fetchPage = vi.fn(async (page: number) =>
       page === 1 ? { ok: true, items: rows(10), total: 30 } : { ok: true, items: [], clear: true },

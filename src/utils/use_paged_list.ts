@@ -30,10 +30,12 @@ export interface PageInfo {
  * - `total`: the loaded rows reach the reply's total (no total: the short-page rule);
  * - `shortPage`: a page brings fewer rows than `size`;
  * - `pageCount`: the next page would exceed ceil(total ÷ size) (no total: the short-page rule);
+ * - `emptyPage`: only a later page without rows ends it; a short page goes on, and an empty first
+ *   page keeps the list open (the next load asks the first page again);
  * - a function: true when the list ends after this page.
- * A page without rows ends the list under every rule.
+ * Under every other rule a page without rows ends the list.
  */
-export type EndRule = 'total' | 'shortPage' | 'pageCount' | ((info: PageInfo) => boolean);
+export type EndRule = 'total' | 'shortPage' | 'pageCount' | 'emptyPage' | ((info: PageInfo) => boolean);
 
 export interface PagedListOptions<T, Q = undefined> {
   /**
@@ -86,6 +88,7 @@ function queryKey(query: unknown): string {
 }
 
 function listEnded(rule: EndRule, info: PageInfo): boolean {
+  if (rule === 'emptyPage') return info.got === 0 && info.page !== info.firstPage;
   if (info.got === 0) return true;
   const shortPage = info.got < info.size;
   const total = typeof info.total === 'number' && Number.isFinite(info.total) ? info.total : undefined;
@@ -93,6 +96,8 @@ function listEnded(rule: EndRule, info: PageInfo): boolean {
   switch (rule) {
     case 'shortPage':
       return shortPage;
+    case 'emptyPage':
+      return false;
     case 'total':
       return total === undefined ? shortPage : info.loaded >= total;
     case 'pageCount': {
@@ -171,7 +176,8 @@ export function usePagedList<T, Q = undefined>(options: PagedListOptions<T, Q>):
       const loaded = (restart ? 0 : loadedCount.current) + got.length;
       const ended = listEnded(endBy, { page, firstPage, size, got: got.length, loaded, total: reply.total });
       loadedCount.current = loaded;
-      nextPage.current = page + 1;
+      // An empty page that leaves the list open is asked again.
+      nextPage.current = got.length === 0 && !ended ? (restart ? null : page) : page + 1;
       hasMoreNow.current = !ended;
       setHasMore(!ended);
       setItems((prev) => (restart ? got : [...prev, ...got]));
