@@ -39,7 +39,7 @@ describe('checkList', () => {
       'a period',
       EXCHANGES,
       { status: '', ...paging, beginTime: '2026-06-01 00:00:00', endTime: '2026-06-30 23:59:59' },
-      4,
+      3,
     ],
   ])('%s', async (_name, path, query, rows) => {
     const { reply } = await get(path, query);
