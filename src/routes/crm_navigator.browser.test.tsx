@@ -233,13 +233,7 @@ describe('arguments', () => {
       () => CRMNavigator.goAnnouncementDetailsPage(1, 57),
       { queryParameters: { read: '1', id: 57 } },
     ],
-    [
-      'goReturnExchangeListPage()',
-      () => CRMNavigator.goReturnExchangeListPage(),
-      { curBottomTab: 0, curTopTab: 0, isSelectCustomer: false, orgId: null },
-    ],
     ['goInvoiceListPage(12)', () => CRMNavigator.goInvoiceListPage(12), { orgId: 12, activeTab: 0 }],
-    ['goReturnExchangeFilterPage()', () => CRMNavigator.goReturnExchangeFilterPage(), { type: '退货' }],
     ['goCostEntryPage()', () => CRMNavigator.goCostEntryPage(), { costDto: null }],
   ])('%s hands the page its arguments with their defaults', async (_name, go, args) => {
     open(go());

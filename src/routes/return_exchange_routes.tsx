@@ -1,5 +1,5 @@
 // After-sales lists and their filter: their entries of the route table.
-import { goPage, pending, type Replace, type Json } from './go_page';
+import { goPage, type Replace, type Json } from './go_page';
 
 export const returnExchangeRoutes = {
   goReturnExchangeListPage({
@@ -14,10 +14,25 @@ export const returnExchangeRoutes = {
     isSelectCustomer?: boolean;
     orgId?: number | null;
   } & Replace = {}) {
-    return goPage(pending('退换货列表', { curBottomTab, curTopTab, isSelectCustomer, orgId }), { replace });
+    return goPage(
+      () =>
+        import('../pages/returnExchange/list_page').then((m) => (
+          <m.ReturnExchangeListPage
+            curBottomTab={curBottomTab}
+            curTopTab={curTopTab}
+            isSelectCustomer={isSelectCustomer}
+            orgId={orgId}
+          />
+        )),
+      { replace },
+    );
   },
 
   goReturnExchangeFilterPage({ type = '退货', replace = false }: { type?: string } & Replace = {}) {
-    return goPage<Json>(pending('筛选', { type }), { replace });
+    return goPage<Json>(
+      () =>
+        import('../pages/returnExchange/filter_page').then((m) => <m.ReturnExchangeFilterPage type={type} />),
+      { replace },
+    );
   },
 };
