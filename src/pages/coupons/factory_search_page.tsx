@@ -70,7 +70,7 @@ export function FactorySearchPage() {
         hintText="请输入汽修厂名称"
         onSubmitted={_handleSearch}
       />
-      <IonContent>
+      <IonContent style={{ '--background': '#FFFFFF' }}>
         {rows.length > 0 || loading ? (
           _buildListWidget()
         ) : (
