@@ -244,13 +244,14 @@ test.describe('work-order editor', () => {
     await inPlace(page);
   }
 
-  async function pickGroup(page: Page, name: string) {
+  async function pickGroup(page: Page, name: string, shotName?: string) {
     await top(page).getByTestId('work-order-group').click();
     const sheet = page.locator('ion-modal');
     await expect(sheet.getByText(name)).toBeVisible();
     await page.waitForTimeout(400);
     await sheet.getByText(name).click();
     await page.waitForTimeout(400);
+    if (shotName) await shot(page, shotName);
     await sheet.getByText('确定').click();
     await expect(sheet).toHaveCount(0);
   }
@@ -276,7 +277,7 @@ test.describe('work-order editor', () => {
     await subjectInput(page).fill(' 刹车片破损 ');
     await submit(page).click();
     await expectToast(page, '请输入受理客服组');
-    await pickGroup(page, '物流客服组');
+    await pickGroup(page, '物流客服组', 'work_order_group_picker');
     await expect(top(page).getByTestId('work-order-group')).toHaveText('物流客服组');
     await submit(page).click();
     await expectToast(page, '请输入内容');
