@@ -1,0 +1,75 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { fakeReplies, type FakeReplies } from '../../test/fake_replies';
+import { renderPage } from '../../test/render_page';
+import { CouponsCenterPage } from './coupons_center_page';
+
+const RULES = '/ncrm/team/coupon/rule/list';
+const ISSUE = '/ncrm/team/coupon';
+const SHOPS = '/ncrm/team/customer/list';
+
+let replies: FakeReplies;
+beforeEach(() => {
+  replies = fakeReplies();
+});
+afterEach(() => replies.restore());
+
+const rule = (ruleId: number, extra: Record<string, unknown> = {}) => ({
+  ruleId,
+  ruleName: `规则${ruleId}`,
+  isStop: 2,
+  couponType: 1,
+  bizModesName: '自营',
+  detailVos: [{ ruleDetailId: ruleId * 10 }],
+  ...extra,
+});
+
+const choose = (name: string) =>
+  userEvent.click(page.getByTestId('rule-card').filter({ hasText: name }).getByText('选择使用'));
+
+describe('CouponsCenterPage', () => {
+  it('a rule with empty or missing detail entries cannot be chosen', async () => {
+    replies.on('GET', RULES, {
+      code: 0,
+      data: [rule(1, { detailVos: [] }), rule(2, { detailVos: undefined }), rule(3)],
+    });
+    await renderPage(<CouponsCenterPage />, { session: true });
+    await choose('规则1');
+    await choose('规则2');
+    expect(page.getByText('已选择').query()).toBeNull();
+    await choose('规则3');
+    await expect.element(page.getByText('已选择')).toBeVisible();
+  });
+
+  it('"派券" opens one confirmation and sends one issue while it is open; the reply after close is dropped', async () => {
+    replies.on('GET', RULES, { code: 0, data: [rule(1)] });
+    // The shop id is a number here: it is handed on as its text.
+    replies.on('GET', SHOPS, { code: 0, data: [{ mfctyId: 3102, mfctyName: '深圳南山车之家' }] });
+    const rendered = await renderPage(<CouponsCenterPage />, { session: true });
+    await choose('规则1');
+    await userEvent.click(page.getByText('请输入汽修厂的名称'));
+    await userEvent.click(page.getByText('深圳南山车之家'));
+    await expect.element(page.getByText('汽修厂名称：')).toBeVisible();
+
+    const held = replies.hold('POST', ISSUE, { code: 0, data: true });
+    const issue = () => document.querySelector<HTMLElement>('.crm-coupon-center-issue')!.click();
+    issue();
+    await userEvent.click(page.getByRole('button', { name: '确定' }));
+    const request = await held.next();
+    issue();
+    await new Promise((r) => setTimeout(r, 200));
+    expect(page.getByText('请确认是否派发优惠券?').query()).toBeNull();
+    expect(request.request.rawBody).toBe('{"orgId":"3102","ruleId":1,"ruleDetailId":10}');
+
+    // The screen closes before the reply: no toast.
+    const { RootNavigator } = await import('../../routes/root_navigator');
+    await RootNavigator.pop();
+    await expect.poll(() => rendered.stackLength()).toBe(1);
+    await expect.poll(() => document.querySelector('.crm-coupon-center')).toBeNull();
+    await new Promise((r) => setTimeout(r, 1000));
+    request.release();
+    await new Promise((r) => setTimeout(r, 300));
+    expect(page.getByText('派券成功!').query()).toBeNull();
+    expect(replies.to(ISSUE)).toHaveLength(1);
+  });
+});
