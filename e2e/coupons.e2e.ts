@@ -9,6 +9,7 @@ import {
   failNext,
   failedResource,
   go,
+  replyData,
   requestLog,
   resetServer,
   seedSession,
@@ -387,6 +388,36 @@ test('records: the "/" id as %2F, the withdrawal reloads; a refusal shows its me
   await button(page, '确定').click();
   await expect(toast(page, '该优惠券已被使用')).toBeVisible();
   await expect(rows).toHaveCount(10);
+});
+
+test('records: a list of 1,000 rows scrolls without a long main-thread task', async ({ page, request }) => {
+  const list = Array.from({ length: 1000 }, (_, i) => ({
+    couponId: `P${i}`,
+    orgName: `汽修厂${i}`,
+    createTime: '2026-12-01 10:00:00',
+    status: i % 3 === 0 ? 1 : 0,
+  }));
+  await replyData(request, RECORDS, JSON.stringify({ total: 1000, list }));
+  await startSignedIn(page, request);
+  await go(page, 'goCouponsRecords', 101, '满100减10 满减券');
+  await expect(page.getByText('汽修厂0', { exact: true })).toBeVisible();
+  await page.waitForTimeout(1000);
+  const longest = await page.evaluate(async () => {
+    const tasks: number[] = [];
+    const observer = new PerformanceObserver((l) => l.getEntries().forEach((e) => tasks.push(e.duration)));
+    observer.observe({ type: 'longtask' });
+    const contents = [...document.querySelectorAll('[data-testid=pull-refresh]')] as HTMLIonContentElement[];
+    const el = await contents[contents.length - 1].getScrollElement();
+    for (let i = 0; i < 400 && el.scrollTop + el.clientHeight < el.scrollHeight - 1; i++) {
+      el.scrollTop += 500;
+      await new Promise((r) => requestAnimationFrame(r));
+    }
+    await new Promise((r) => setTimeout(r, 200));
+    observer.disconnect();
+    return { longest: Math.max(0, ...tasks), end: el.scrollTop + el.clientHeight >= el.scrollHeight - 1 };
+  });
+  expect(longest.end).toBe(true);
+  expect(longest.longest).toBeLessThanOrEqual(50);
 });
 
 test.describe('statistics', () => {
