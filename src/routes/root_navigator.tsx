@@ -49,6 +49,7 @@ function routeIdOf(view: { params?: unknown } | undefined): number | undefined {
 }
 const changeListeners = new Set<() => void>();
 let attached: HTMLIonNavElement | null = null;
+let lastNav: HTMLIonNavElement | null = null;
 
 function nav(): HTMLIonNavElement {
   const el = rootNavigatorKey.current;
@@ -177,6 +178,12 @@ export class RootNavigator {
     rootNavigatorKey.current = el;
     quietTransitions = 0;
     closing.clear();
+    if (el) {
+      // Changes still waiting on a navigator that has left the page (its queued transitions
+      // never end) must not hold up the one that takes its place.
+      if (lastNav && lastNav !== el && !lastNav.isConnected) queue = Promise.resolve();
+      lastNav = el;
+    }
     el?.addEventListener('ionNavWillChange', onNavWillChange);
     el?.addEventListener('ionNavDidChange', onNavDidChange);
   }
