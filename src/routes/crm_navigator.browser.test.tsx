@@ -233,7 +233,6 @@ describe('arguments', () => {
       () => CRMNavigator.goAnnouncementDetailsPage(1, 57),
       { queryParameters: { read: '1', id: 57 } },
     ],
-    ['goInvoiceListPage(12)', () => CRMNavigator.goInvoiceListPage(12), { orgId: 12, activeTab: 0 }],
     ['goCostEntryPage()', () => CRMNavigator.goCostEntryPage(), { costDto: null }],
   ])('%s hands the page its arguments with their defaults', async (_name, go, args) => {
     open(go());

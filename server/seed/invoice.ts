@@ -1,0 +1,80 @@
+// Invoice applications of two customer organisations, the order lines invoiced by one of them and
+// the refunded lines that belong to it.
+import { HUB_ORG_ID, OTHER_ORG_ID } from './customer.js';
+
+export type SeedRecord = Record<string, unknown>;
+
+/** The application whose invoiced and refunded lines are seeded. */
+export const LINES_APPLICATION_ID = 701;
+export const LINES_APPLY_ID = 'IA20240701';
+
+function application(orgId: number, n: number, i: number): SeedRecord & { orgId: number } {
+  const isInvoice = i % 3 === 0 ? 0 : 1;
+  const record: SeedRecord & { orgId: number } = {
+    orgId,
+    id: n,
+    codeNo: `DJ${n}`,
+    invoiceApplyNo: `SQ${n}`,
+    taxRate: '13%',
+    totalMoney: 1130 + i,
+    noTaxMoney: 1000 + i,
+    isInvoice,
+    invoiceNo: `FP${n}`,
+    invoiceType: i % 4,
+    year: 2024,
+    month: (i % 12) + 1,
+    qualificationType: i % 4,
+    invoiceOrderType: i % 2,
+    status: [0, -1, 1, 5][i % 4],
+    invoiceApplyId: `IA2024${n}`,
+  };
+  if (isInvoice === 0) delete record.invoiceNo;
+  return record;
+}
+
+function applications(): (SeedRecord & { orgId: number })[] {
+  const hub = Array.from({ length: 13 }, (_, i) => application(HUB_ORG_ID, LINES_APPLICATION_ID + i, i));
+  // Issued, but the server has no invoice number for it.
+  delete hub[1].invoiceNo;
+  hub[0].invoiceApplyId = LINES_APPLY_ID;
+  const other = Array.from({ length: 10 }, (_, i) => application(OTHER_ORG_ID, 801 + i, i));
+  return [...hub, ...other];
+}
+
+export const SEED_APPLICATIONS = applications();
+
+/** Fourteen invoiced lines of the first application (pages of 10 and 4). */
+export const SEED_INVOICE_LINES: (SeedRecord & { invoiceId: number })[] = Array.from(
+  { length: 14 },
+  (_, i) => ({
+    invoiceId: LINES_APPLICATION_ID,
+    orderNo: `DD2024070${String(100 + i)}`,
+    partsName: `前刹车片 ${i + 1}`,
+    payTime: `2024-07-${String(i + 1).padStart(2, '0')} 10:00:00`,
+    noTaxMoney: 100 + i,
+    num: i + 1,
+    unit: '套',
+    unitPrice: 113,
+  }),
+);
+
+/** Refunded lines of the first application: refund numbers of eight characters, of one, and none. */
+export const SEED_REFUNDS: (SeedRecord & { invoiceApplyId: string })[] = [
+  { returnNo: 'TH202407', payTime: '2024-07-02 10:00:00' },
+  { returnNo: 'T', payTime: '2024-07-05 10:00:00' },
+  { payTime: '2024-07-09 10:00:00' },
+].map((r, i) => ({
+  invoiceApplyId: LINES_APPLY_ID,
+  invoiceApplyOrderDetailDTO: {
+    partsName: `机油滤芯 ${i + 1}`,
+    invoiceDetailReportNo: `BZ${1000 + i}`,
+    ...(r.returnNo === undefined ? {} : { returnNo: r.returnNo }),
+    orderNo: `DD2024070${String(200 + i)}`,
+    num: 1,
+    unitPrice: 58,
+    partsCashAmount: 58,
+    applyAmount: 58,
+    payTime: r.payTime,
+    returnTime: '2024-07-20 15:30:00',
+  },
+}));

@@ -1,0 +1,80 @@
+import { memo, useState } from 'react';
+import { IonPage } from '@ionic/react';
+import { httpGet } from '../../request/http';
+import { objectOf, pageOf, type JsonRecord } from '../../request/reply_reader';
+import { CRMNavigator } from '../../routes/crm_navigator';
+import { usePagedList, type PageReply } from '../../utils/use_paged_list';
+import { AppbarWidget } from '../../widgets/appbar_widget';
+import { linkCellWidget } from '../../widgets/link_cell_widget';
+import { PagedListView } from '../../widgets/paged_list_view';
+import { SearchCardWidget } from '../../widgets/search_card_widget';
+import { TextEditingController } from '../../widgets/text_editing_controller';
+import { valueText } from '../../widgets/value_text';
+import { CUSTOMER_PAGE_SIZE, customerListQuery, customerRowTarget, isNewType } from './customer_query';
+import './customer.css';
+
+const LIST_PATH = '/ncrm/team/customer/page';
+
+export interface CustomerListPageProps {
+  /** "new": this month's new customers; anything else: all customers. */
+  type: string;
+  /** Comma-separated organisation ids, "" for none. */
+  mfctyIds: string;
+}
+
+function _jumpToDetail(row: JsonRecord) {
+  const target = customerRowTarget(row);
+  if (target) void CRMNavigator.goCustomerInfoPage(target.customerId, target.orgId);
+}
+
+const CustomerRow = memo(function CustomerRow({ row }: { row: JsonRecord }) {
+  return linkCellWidget({
+    title: valueText(row.mfctyName),
+    showRightArrow: false,
+    tapCallback: () => _jumpToDetail(row),
+  });
+});
+
+/** The customer companies of the user's team, all or this month's new ones, 20 a page, searchable by name. */
+export function CustomerListPage({ type, mfctyIds }: CustomerListPageProps) {
+  const [search, setSearch] = useState('');
+  const [controller] = useState(() => new TextEditingController());
+
+  const list = usePagedList<JsonRecord, string>({
+    query: search,
+    size: CUSTOMER_PAGE_SIZE,
+    endBy: 'pageCount',
+    fetchPage: async (page, _size, text): Promise<PageReply<JsonRecord>> => {
+      const res = await httpGet(LIST_PATH, {
+        queryParameters: customerListQuery(type, mfctyIds, text, page),
+        showLoading: true,
+      });
+      if (res.code !== 0) return { ok: false, items: [] };
+      // A successful reply without data empties the list.
+      if (res.data === null || res.data === undefined) return { ok: true, items: [], clear: true };
+      const { items, total } = pageOf(objectOf(res.data));
+      return { ok: true, items, total: total ?? undefined };
+    },
+  });
+
+  // The text goes as typed, untrimmed; "" lists every name again.
+  const _handleSearch = (text: string) => {
+    setSearch(text);
+    void list.restart(text);
+  };
+
+  // The pull ends at once; the overlay covers the reload.
+  const _onRefresh = () => {
+    void list.restart();
+  };
+
+  return (
+    <IonPage className="crm-customer-list-page">
+      <AppbarWidget title={isNewType(type) ? '新客户信息' : '客户信息'} />
+      <SearchCardWidget textEditingController={controller} onSubmitted={_handleSearch} />
+      <div className="crm-customer-list-body">
+        <PagedListView list={list} onRefresh={_onRefresh} itemBuilder={(row) => <CustomerRow row={row} />} />
+      </div>
+    </IonPage>
+  );
+}

@@ -1,0 +1,126 @@
+import { memo, useState } from 'react';
+import { IonIcon, IonPage } from '@ionic/react';
+import { funnelOutline } from 'ionicons/icons';
+import { httpGet } from '../../request/http';
+import { pageOf, type JsonRecord } from '../../request/reply_reader';
+import { CRMNavigator } from '../../routes/crm_navigator';
+import { useLatestReply } from '../../utils/use_latest_reply';
+import { usePagedList, type PageReply } from '../../utils/use_paged_list';
+import { AppbarWidget } from '../../widgets/appbar_widget';
+import { PagedListView } from '../../widgets/paged_list_view';
+import { tabsWidget, useTabController } from '../../widgets/tabs_widget';
+import { invoiceIdOf, INVOICE_TABS, type InvoiceRecord } from './invoice_record';
+import {
+  EMPTY_INVOICE_FILTER,
+  INVOICE_PAGE_SIZE,
+  invoiceFilterOf,
+  invoiceListQuery,
+  invoiceTabOf,
+  type InvoiceListQuery,
+} from './invoice_list_query';
+import { InvoiceInfoRows } from './invoice_rows';
+import './invoice.css';
+
+const LIST_PATH = '/ncrm/biz/invoice/list';
+
+export interface InvoiceListPageProps {
+  /** The customer organisation whose applications are listed; sent unchanged. */
+  orgId: unknown;
+  /** "isInvoice" code of the tab to open on: 0 "未开", 1 "已开", none "全部". */
+  activeTab?: number | null;
+}
+
+function _onCardTap(record: InvoiceRecord) {
+  const id = invoiceIdOf(record);
+  if (id !== null) void CRMNavigator.goInvoiceDetailPage(id, { ...record });
+}
+
+/** One application: its facts on a light-blue card; a tap opens its detail. */
+const InvoiceCard = memo(function InvoiceCard({ record }: { record: InvoiceRecord }) {
+  return (
+    <div className="crm-invoice-card" data-testid="invoice-card" onClick={() => _onCardTap(record)}>
+      <InvoiceInfoRows record={record} />
+    </div>
+  );
+});
+
+/** The screen "发票管理": one organisation's invoice applications under "未开", "已开" and "全部". */
+export function InvoiceListPage({ orgId, activeTab = 0 }: InvoiceListPageProps) {
+  const [query, setQuery] = useState<InvoiceListQuery>(() => ({
+    tab: invoiceTabOf(activeTab),
+    filter: EMPTY_INVOICE_FILTER,
+  }));
+  const latest = useLatestReply();
+
+  const list = usePagedList<JsonRecord, InvoiceListQuery>({
+    query,
+    size: INVOICE_PAGE_SIZE,
+    endBy: 'shortPage',
+    fetchPage: async (page, size, q): Promise<PageReply<JsonRecord>> => {
+      const res = await httpGet(LIST_PATH, {
+        queryParameters: invoiceListQuery(orgId, q, page, size),
+        showLoading: true,
+      });
+      if (res.code !== 0) return { ok: false, items: [] };
+      return { ok: true, items: pageOf(res.data).items };
+    },
+  });
+
+  const _restart = (next: InvoiceListQuery) => {
+    setQuery(next);
+    void list.restart(next);
+  };
+
+  // Any tab cell, the selected one too, drops the filter and loads that tab afresh.
+  const tabIndex = INVOICE_TABS.findIndex((t) => t.code === query.tab);
+  const tabController = useTabController(tabIndex, {
+    reTap: true,
+    onTap: (i) => _restart({ tab: INVOICE_TABS[i].code, filter: EMPTY_INVOICE_FILTER }),
+  });
+
+  const _openFilter = async () => {
+    const ticket = latest.begin('filter');
+    const result = await CRMNavigator.goInvoiceListFilterPage();
+    if (!result || !ticket.isCurrent()) return;
+    // The tab stays; a filter "isInvoice" outweighs its code in the query.
+    _restart({ tab: query.tab, filter: invoiceFilterOf(result) });
+  };
+
+  // The pull ends at once; the overlay covers the reload.
+  const _onRefresh = () => {
+    void list.restart();
+  };
+
+  return (
+    <IonPage className="crm-invoice-page">
+      <AppbarWidget
+        title="发票管理"
+        actions={[
+          <button
+            key="filter"
+            type="button"
+            className="crm-appbar-icon-button"
+            aria-label="筛选"
+            onClick={() => void _openFilter()}
+          >
+            <IonIcon icon={funnelOutline} className="crm-invoice-filter-icon" />
+          </button>,
+        ]}
+        bottom={tabsWidget(
+          tabController,
+          INVOICE_TABS.map((t) => t.label),
+        )}
+      />
+      <PagedListView
+        list={list}
+        onRefresh={_onRefresh}
+        itemBuilder={(row, i) => (
+          <>
+            <InvoiceCard record={row} />
+            {i === list.items.length - 1 && <div className="crm-invoice-list-bottom" />}
+          </>
+        )}
+      />
+    </IonPage>
+  );
+}
