@@ -5,12 +5,11 @@ import { ACCOUNTS } from '../seed/accounts.js';
 import { customerRoutes } from './customer.js';
 import { invoiceRoutes } from './invoice.js';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read loosely in tests
 function call(
   routes: Route[],
   path: string,
   query: Record<string, string> = {},
-): { code: number; data: any } {
+): { code: number; data: Loose } {
   for (const route of routes) {
     const params = matchPath(route, path);
     if (!params) continue;
