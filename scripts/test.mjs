@@ -42,7 +42,9 @@ function readJson(file) {
   }
 }
 
-check('type-check', 'npx tsc --noEmit -p tsconfig.json && npx tsc -p server/tsconfig.json');
+check('type-check', 'npx tsc --noEmit -p tsconfig.json');
+// Also emits the stand-in server the end-to-end tests start (type errors still emit it).
+check('type-check of the stand-in server', 'npx tsc -p server/tsconfig.json');
 check('lint', 'npx eslint . --max-warnings=0 && npx prettier --check . --log-level warn');
 
 const vitestOk = step(
@@ -66,7 +68,10 @@ const builtE2e =
     VITE_CRM_API_ORIGIN: `http://127.0.0.1:${e2ePort}`,
     VITE_E2E: '1',
   });
-if (builtE2e && existsSync('.server-build/main.js')) {
+if (builtE2e && !existsSync('.server-build/main.js')) {
+  failed += 1;
+  console.log('✗ the stand-in server was not built: no end-to-end tests ran');
+} else if (builtE2e) {
   const pwOk = step('end-to-end tests', 'npx playwright test --reporter=list,json', {
     PLAYWRIGHT_JSON_OUTPUT_NAME: 'reports/pw.json',
     E2E_PORT: e2ePort,
