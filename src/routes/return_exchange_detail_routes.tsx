@@ -1,26 +1,50 @@
 // After-sales details and the rate reports: their entries of the route table.
-import { goPage, pending, type Replace } from './go_page';
+import { goPage, type Replace } from './go_page';
 
 export const returnExchangeDetailRoutes = {
   goReturnDetailsPage(
     id: number,
     { hasAuthForRate = false, replace = false }: { hasAuthForRate?: boolean } & Replace = {},
   ) {
-    return goPage(pending('退货详情', { id, hasAuthForRate }), { replace });
+    return goPage(
+      () =>
+        import('../pages/returnExchange/return_details_page').then((m) => (
+          <m.ReturnDetailsPage id={id} hasAuthForRate={hasAuthForRate} />
+        )),
+      { replace },
+    );
   },
 
   goExchangeDetailsPage(
     id: number,
     { hasAuthForRate = false, replace = false }: { hasAuthForRate?: boolean } & Replace = {},
   ) {
-    return goPage(pending('换货详情', { id, hasAuthForRate }), { replace });
+    return goPage(
+      () =>
+        import('../pages/returnExchange/exchange_details_page').then((m) => (
+          <m.ExchangeDetailsPage id={id} hasAuthForRate={hasAuthForRate} />
+        )),
+      { replace },
+    );
   },
 
   goRateSubteamListPage({ date = '', replace = false }: { date?: string } & Replace = {}) {
-    return goPage(pending('子团队明细', { date }), { replace });
+    return goPage(
+      () =>
+        import('../pages/returnExchange/rate_subteam_list_page').then((m) => (
+          <m.RateSubteamListPage date={date} />
+        )),
+      { replace },
+    );
   },
 
-  goRateDetailsPage(subTeamId: string, type: unknown, typeDesc: string, date: string, opts: Replace = {}) {
-    return goPage(pending(`${typeDesc}明细`, { subTeamId, type, typeDesc, date }), opts);
+  goRateDetailsPage(subTeamId: string, type: number, typeDesc: string, date: string, opts: Replace = {}) {
+    return goPage(
+      () =>
+        import('../pages/returnExchange/rate_details_page').then((m) => (
+          <m.RateDetailsPage subTeamId={subTeamId} type={type} typeDesc={typeDesc} date={date} />
+        )),
+      opts,
+    );
   },
 };

@@ -1,0 +1,204 @@
+import { useState } from 'react';
+import { httpPost } from '../../request/http';
+import type { JsonRecord } from '../../request/reply_reader';
+import { CRMNavigator } from '../../routes/crm_navigator';
+import { Utils } from '../../utils/utils';
+import { BluePanelWidget } from '../../widgets/blue_panel_widget';
+import { borderTextFieldWidget } from '../../widgets/border_text_field_widget';
+import { MessageBox } from '../../widgets/message_box_widget';
+import { titleValueWidget } from '../../widgets/title_value_widget';
+import { useTextController } from '../../widgets/text_editing_controller';
+import { codeIs, isSet, shown, zemoQueryOf } from './after_sale_detail';
+import {
+  AfterSaleDetailFrame,
+  auditBar,
+  dialogRows,
+  panelLine,
+  sectionTitle,
+  sharedPanels,
+  type DialogRow,
+} from './after_sale_detail_panels';
+import { useAfterSaleDetail } from './use_after_sale_detail';
+
+export const EXCHANGE_DETAIL_PATH = '/ncrm/afterSaleCheck/exchangeGoods/detail';
+export const EXCHANGE_AUDIT_PATH = '/ncrm/afterSaleCheck/exchangeGoods/submitAudit';
+const KEYS = { verdict: 'exChangeFirstResponsibilityDTO', audit: 'exChangeAuditDTO' };
+
+const absent = (v: unknown) => v === null || v === undefined;
+
+/** "" when absent, "是" when exactly true, "否" otherwise. */
+function yesNoOrEmpty(v: unknown): string {
+  if (absent(v)) return '';
+  return v === true ? '是' : '否';
+}
+
+/** The verdict's "是否符合平台规则：": empty when the verdict does not say. */
+export function exchangeConfirmRules(verdict: JsonRecord): string {
+  return yesNoOrEmpty(verdict.conformRules);
+}
+
+/** The eleven rows of the pass confirmation. */
+export function exchangePassRows(detail: JsonRecord, verdict: JsonRecord): DialogRow[] {
+  const over = detail.hasOverOriginPurchasePrice;
+  return [
+    { title: '是否符合平台规则：', value: exchangeConfirmRules(verdict) },
+    { title: '处理建议：', value: shown(verdict.dealAdvise), red: true },
+    { title: '外包装：', value: shown(verdict.outPackage) },
+    { title: '内包装：', value: shown(verdict.innerPackage) },
+    { title: '标签：', value: shown(verdict.label) },
+    { title: '实物：', value: shown(verdict.realThing) },
+    { title: '品质是否更新：', value: yesNoOrEmpty(verdict.changedFactoryType) },
+    { title: '配件编码是否更新：', value: yesNoOrEmpty(verdict.changedPartsCode) },
+    { title: '是否有库存：', value: verdict.haveGoods === true ? '是' : '否' },
+    { title: '订货天数：', value: shown(verdict.bookGoodsDays) },
+    {
+      title: '是否高于原销售价：',
+      value: absent(over) || typeof over === 'boolean' ? '' : Number(over) > 0 ? '是' : '否',
+    },
+  ];
+}
+
+/** "销售单价：" with the nail-box fee the price holds. */
+export function exchangeUnitPrice(detail: JsonRecord): string {
+  const nail = isSet(detail.needNailBox)
+    ? `（含钉箱费：￥${absent(detail.nailBoxPrice) ? '0' : shown(detail.nailBoxPrice)}）`
+    : '';
+  return `${shown(detail.unitPrice)}${nail}`;
+}
+
+export interface ExchangeDetailsPageProps {
+  id: number;
+  hasAuthForRate?: boolean;
+}
+
+/** "换货详情": one exchange request with its panels, the front warehouse's stock and the audit. */
+export function ExchangeDetailsPage({ id, hasAuthForRate = false }: ExchangeDetailsPageProps) {
+  const remarkController = useTextController();
+  const [stock, setStock] = useState<1 | 0 | null>(null);
+  const { records, customerId, _getData } = useAfterSaleDetail({
+    path: EXCHANGE_DETAIL_PATH,
+    id,
+    keys: KEYS,
+  });
+  const { detail, verdict, audit } = records;
+  const showTextField = codeIs(audit.auditResult, 8);
+  const frontWarehouse = codeIs(detail.warehouseType, 4);
+  const _confirmRules = exchangeConfirmRules(verdict);
+
+  const submitAudit = async (auditResult: 2 | 3) => {
+    const res = await httpPost(EXCHANGE_AUDIT_PATH, {
+      data: {
+        returnId: detail.returnId,
+        returnDetailId: detail.returnDetailId,
+        remark: showTextField ? remarkController.text : absent(audit.remark) ? '' : shown(audit.remark),
+        auditResult,
+        haveGoods: stock ?? '',
+      },
+      showLoading: true,
+    });
+    if (res.code !== 0) {
+      void Utils.showToast(res.msg ?? '');
+      return;
+    }
+    void Utils.showToast('操作成功');
+    void _getData();
+  };
+
+  const _passAudit = async () => {
+    if (frontWarehouse && stock === null) {
+      void Utils.showToast('请选择前置仓库存');
+      return;
+    }
+    const ok = await MessageBox.showCupertinoDialog({
+      title: '操作确认',
+      builder: () => dialogRows(exchangePassRows(detail, verdict)),
+    });
+    if (ok === true) await submitAudit(2);
+  };
+
+  const _noPassAudit = async () => {
+    const ok = await MessageBox.showCupertinoDialog({
+      title: '操作确认',
+      builder: () =>
+        dialogRows([
+          { title: '是否符合平台规则：', value: _confirmRules },
+          { title: '处理建议：', value: shown(verdict.dealAdvise), red: true },
+          { title: '合伙人处理：', value: '不通过', red: true },
+          { title: '', value: '若关闭申请，请与客户进行沟通，避免投诉' },
+        ]),
+    });
+    if (ok === true) await submitAudit(3);
+  };
+
+  const _buildReviewWidget = () => (
+    <div className="crm-after-sale-review" data-testid="review-panel">
+      {sectionTitle('一审审核')}
+      <div className="crm-after-sale-review-body">
+        <BluePanelWidget
+          onZemoTap={() => void CRMNavigator.goZemoPage(zemoQueryOf(detail, 'exchange'))}
+          child={
+            showTextField
+              ? borderTextFieldWidget(remarkController, { hintText: '请输入备注', minLines: 5, maxLines: 10 })
+              : panelLine('备注：', absent(audit.remark) ? '' : shown(audit.remark))
+          }
+        />
+        {showTextField && frontWarehouse && (
+          <div className="crm-after-sale-stock" role="radiogroup" aria-label="前置仓有无货物">
+            <span>
+              <span className="crm-after-sale-required">*</span>前置仓有无货物：
+            </span>
+            {(
+              [
+                [1, '有货'],
+                [0, '无货'],
+              ] as const
+            ).map(([value, label]) => (
+              <label key={value}>
+                <input
+                  type="radio"
+                  name={`stock-${id}`}
+                  checked={stock === value}
+                  onChange={() => setStock(value)}
+                />
+                {label}
+              </label>
+            ))}
+          </div>
+        )}
+        <div className="crm-after-sale-note">
+          注：通过会增大退换货率，拒绝请及时安抚客户。若新采购单价高于原采购价，不可换货
+        </div>
+      </div>
+    </div>
+  );
+
+  return (
+    <AfterSaleDetailFrame
+      title="换货详情"
+      returnCode={detail.returnCode}
+      onRefresh={_getData}
+      bottom={
+        showTextField
+          ? auditBar({
+              onPass: () => void _passAudit(),
+              onNoPass: () => void _noPassAudit(),
+              showPass: !codeIs(detail.hasOverOriginPurchasePrice, 1),
+            })
+          : null
+      }
+    >
+      {sharedPanels({
+        records,
+        customerId,
+        hasAuthForRate,
+        kind: 'exchange',
+        unitPriceRow: titleValueWidget({
+          title: '销售单价：',
+          value: exchangeUnitPrice(detail),
+          noBottomSpace: !isSet(detail.isFrontWarehouse),
+        }),
+      })}
+      {_buildReviewWidget()}
+    </AfterSaleDetailFrame>
+  );
+}
