@@ -132,7 +132,7 @@ describe('usePagedList end rules', () => {
     expect(result.current.items).toHaveLength(25);
     expect(fetchPage.mock.calls.map((c) => c[0])).toEqual([1, 2, 3]);
 
-    const empty = vi.fn(async () => ({ ok: true, items: [] as number[] }));
+    const empty = vi.fn(async (_page: number) => ({ ok: true, items: [] as number[] }));
     const second = await renderHook(() => usePagedList({ fetchPage: empty, size: 20, endBy: 'emptyPage' }));
     await vi.waitFor(() => expect(second.result.current.loading).toBe(false));
     expect(second.result.current.hasMore).toBe(true);

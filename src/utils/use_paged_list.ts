@@ -96,8 +96,6 @@ function listEnded(rule: EndRule, info: PageInfo): boolean {
   switch (rule) {
     case 'shortPage':
       return shortPage;
-    case 'emptyPage':
-      return false;
     case 'total':
       return total === undefined ? shortPage : info.loaded >= total;
     case 'pageCount': {
