@@ -5,6 +5,9 @@ import { ACCOUNTS } from '../seed/accounts.js';
 import { customerRoutes } from './customer.js';
 import { invoiceRoutes } from './invoice.js';
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read loosely in tests
+type Loose = any;
+
 function call(
   routes: Route[],
   path: string,
