@@ -70,9 +70,11 @@ async function scrollPastEnd(page: Page) {
     });
 }
 
-/** Waits until the top route has slid fully in. */
+/** Waits until the coupon center's slide-in has ended: the route below is hidden, the card at its place. */
 async function settled(page: Page) {
-  await expect.poll(async () => (await page.locator('ion-nav > .ion-page').last().boundingBox())?.x).toBe(0);
+  await expect(page.locator('ion-nav > .ion-page').first()).toHaveClass(/ion-page-hidden/);
+  await expect(page.locator('ion-nav > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  await expect.poll(async () => Math.round((await cards(page).first().boundingBox())?.x ?? -1)).toBe(15);
 }
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
