@@ -6,6 +6,7 @@ import {
   expect,
   failNext,
   go,
+  replyData,
   requestLog,
   resetServer,
   routes,
@@ -431,4 +432,40 @@ test.describe('new and 3000+ screens', () => {
       ['5', '', '顺达'],
     ]);
   });
+});
+
+test('30 pages of cards scroll without a main-thread task over 50 ms', async ({ page, request }) => {
+  // Every page answers ten more of 300 inquiries.
+  const list = Array.from({ length: 10 }, (_, i) => ({
+    inquiryId: i,
+    inquiryNo: `R23021400${i}`,
+    orgName: '顺达汽修厂',
+    customerType: i % 4,
+    status: 1,
+    quoteStatus: i % 3,
+    lastPublishTime: '2023-02-14 09:00:00',
+    carTypeDisplayName: '大众 帕萨特 2019款 330TSI',
+    averagePrice: 3000 + i,
+    inquiryDetailCount: 8,
+    quoteCount: 3,
+  }));
+  await replyData(request, PAGE_PATH, JSON.stringify({ total: 300, list }));
+  await openShell(page, request);
+  await go(page, 'goInquiryNumTransListViewPage');
+  await expect(cards(shownList(page))).toHaveCount(10);
+  await inPlace(page);
+  await page.evaluate(() => {
+    const w = window as unknown as { longTasks: number[] };
+    w.longTasks = [];
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) w.longTasks.push(e.duration);
+    }).observe({ type: 'longtask' });
+  });
+  for (let n = 20; n <= 300; n += 10) {
+    await scrollPastEnd(page, shownList(page));
+    await expect(cards(shownList(page))).toHaveCount(n);
+  }
+  await readToEnd(page, shownList(page));
+  const longTasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
+  expect(longTasks.filter((d) => d > 50)).toEqual([]);
 });

@@ -4,12 +4,11 @@ import type { JsonRecord } from '../../request/reply_reader';
 import { CRMNavigator } from '../../routes/crm_navigator';
 import { usePagedList } from '../../utils/use_paged_list';
 import { AppbarWidget } from '../../widgets/appbar_widget';
-import { PagedListView } from '../../widgets/paged_list_view';
 import { getHugeInquiryDTOModel } from './inquiry_dto_model';
 import { filterValuesOf, isFilterMap, NO_FILTER, type InquiryFilterValues } from './inquiry_filter_map';
 import { InquiryFilterButton } from './inquiry_filter_button';
 import { fetchInquiryPage, hugeInquiryQuery, inquiryListEnded, monthStartText } from './inquiry_page_request';
-import { InquryItemWidget } from './inqury_item_widget';
+import { InquiryPagedList } from './inquiry_paged_list';
 import './inquiry_list.css';
 
 /** "3000+询价单": new inquiries from 3000 on, by default those published since the first of this month. */
@@ -46,17 +45,7 @@ export function InquiryHugeTransListPage() {
         actions={[<InquiryFilterButton key="filter" onTap={() => void _toFilter()} />]}
       />
       <div className="crm-inquiry-page-body">
-        <div className="crm-inquiry-list">
-          <PagedListView
-            list={list}
-            onRefresh={_onRefresh}
-            itemBuilder={(row) => (
-              <div className="crm-inquiry-list-strip">
-                <InquryItemWidget model={getHugeInquiryDTOModel(row)} />
-              </div>
-            )}
-          />
-        </div>
+        <InquiryPagedList list={list} onRefresh={_onRefresh} toModel={getHugeInquiryDTOModel} />
       </div>
     </IonPage>
   );

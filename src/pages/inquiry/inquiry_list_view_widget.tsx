@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import type { JsonRecord } from '../../request/reply_reader';
 import { LocalStorage } from '../../utils/local_storage';
 import { usePagedList } from '../../utils/use_paged_list';
-import { PagedListView } from '../../widgets/paged_list_view';
 import { getInquiryDTOModel } from './inquiry_dto_model';
 import type { InquiryFilterChannel } from './inquiry_filter_channel';
 import {
@@ -13,8 +12,7 @@ import {
   type InquiryFilterValues,
 } from './inquiry_filter_map';
 import { fetchInquiryPage, inquiryListEnded, inquiryListQuery } from './inquiry_page_request';
-import { InquryItemWidget } from './inqury_item_widget';
-import './inquiry_list.css';
+import { InquiryPagedList } from './inquiry_paged_list';
 
 export interface InquiryListViewWidgetProps {
   /** The host's filter channel; none: the list is never filtered. */
@@ -74,17 +72,5 @@ export function InquiryListViewWidget({
 
   const _onRefresh = () => (hostTabIndex === null || hostTabIndex === 1 ? restart() : undefined);
 
-  return (
-    <div className="crm-inquiry-list">
-      <PagedListView
-        list={list}
-        onRefresh={_onRefresh}
-        itemBuilder={(row) => (
-          <div className="crm-inquiry-list-strip">
-            <InquryItemWidget model={getInquiryDTOModel(row)} />
-          </div>
-        )}
-      />
-    </div>
-  );
+  return <InquiryPagedList list={list} onRefresh={_onRefresh} toModel={getInquiryDTOModel} />;
 }

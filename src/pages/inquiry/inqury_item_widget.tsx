@@ -24,28 +24,23 @@ function copyArea(className: string, text: string, children: ReactNode) {
   );
 }
 
+/** Badges by customer type: 3 insurance, 2 group; other types have none. */
+const BADGES: Readonly<Record<number, { image: string; alt: string; width: number }>> = {
+  3: { image: 'insurance', alt: '保险', width: 35 },
+  2: { image: 'group', alt: '集团', width: 50 },
+};
+
 function badgeOf(customerType: number) {
-  if (customerType === 3) {
-    return (
-      <img
-        className="crm-inquiry-card-badge"
-        src={Utils.getImgPath('insurance')}
-        alt="保险"
-        style={{ width: ScreenFit.width(35) }}
-      />
-    );
-  }
-  if (customerType === 2) {
-    return (
-      <img
-        className="crm-inquiry-card-badge"
-        src={Utils.getImgPath('group')}
-        alt="集团"
-        style={{ width: ScreenFit.width(50) }}
-      />
-    );
-  }
-  return null;
+  const badge = BADGES[customerType];
+  if (!badge) return null;
+  return (
+    <img
+      className="crm-inquiry-card-badge"
+      src={Utils.getImgPath(badge.image)}
+      alt={badge.alt}
+      style={{ width: ScreenFit.width(badge.width) }}
+    />
+  );
 }
 
 function figure(caption: string, value: string) {
