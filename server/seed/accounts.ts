@@ -39,6 +39,15 @@ export const ACCOUNTS: readonly Account[] = [
     permissions: ['inquiry:quote:update', 'team:coupon'],
     im: null,
   },
+  {
+    // Sees quotes but may not correct them.
+    username: '13800000003',
+    name: '赵专员',
+    loginKind: 'password',
+    secret: '123456',
+    permissions: ['biz:achievement:info', 'team:coupon'],
+    im: { accId: 'im_zhao', token: 'im-token-3' },
+  },
 ];
 
 export function findAccount(username: unknown): Account | undefined {

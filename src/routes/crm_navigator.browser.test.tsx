@@ -43,6 +43,20 @@ vi.mock('../pages/inquiry/team_search_page', () => ({
     </IonPage>
   ),
 }));
+vi.mock('../pages/inquiry/inqury_detail_page', () => ({
+  InquryDetailPage: (props: { inquiryId: string }) => (
+    <IonPage data-title="询价单详情" data-args={JSON.stringify(props)}>
+      <IonContent>询价单详情</IonContent>
+    </IonPage>
+  ),
+}));
+vi.mock('../pages/inquiry/inquiry_edit_quote_page', () => ({
+  InquiryEditQuotePage: (props: Record<string, unknown>) => (
+    <IonPage data-title="修改报价" data-args={JSON.stringify(props)}>
+      <IonContent>修改报价</IonContent>
+    </IonPage>
+  ),
+}));
 vi.mock('../pages/contact/contact_create_page', () => ({
   ContactCreatePage: (props: { custId: string }) => (
     <IonPage data-title="创建联系人" data-args={JSON.stringify(props)}>

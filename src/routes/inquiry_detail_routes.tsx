@@ -1,30 +1,42 @@
 // The inquiry detail and the quote editor: their entries of the route table.
-import { goPage, pending, type Replace } from './go_page';
+import { goPage, type Replace } from './go_page';
 
 export const inquiryDetailRoutes = {
   goInquryDetailPage(inquiryId: string, opts: Replace = {}) {
-    return goPage(pending('询价单详情', { inquiryId }), opts);
+    return goPage(
+      () =>
+        import('../pages/inquiry/inqury_detail_page').then((m) => (
+          <m.InquryDetailPage inquiryId={inquiryId} />
+        )),
+      opts,
+    );
   },
 
+  /** Opens the quote editor; resolves true when it saved a change (null after a plain back). */
   goInquiryEditQuotePage(
-    name: string,
-    tag: number,
-    inquiryDetailId: string,
-    quoteDetailId: string,
-    inquiryNo: string,
-    franchiseSupplierId: string,
-    partsBrandName: string,
+    name: string | null,
+    tag: number | null,
+    inquiryDetailId: string | null,
+    quoteDetailId: string | null,
+    inquiryNo: string | null,
+    franchiseSupplierId: string | null,
+    partsBrandName: string | null,
     opts: Replace = {},
   ) {
-    const args = {
-      name,
-      tag,
-      inquiryDetailId,
-      quoteDetailId,
-      inquiryNo,
-      franchiseSupplierId,
-      partsBrandName,
-    };
-    return goPage<boolean>(pending('修改报价', args), opts);
+    return goPage<boolean>(
+      () =>
+        import('../pages/inquiry/inquiry_edit_quote_page').then((m) => (
+          <m.InquiryEditQuotePage
+            name={name}
+            tag={tag}
+            inquiryDetailId={inquiryDetailId}
+            quoteDetailId={quoteDetailId}
+            inquiryNo={inquiryNo}
+            franchiseSupplierId={franchiseSupplierId}
+            partsBrandName={partsBrandName}
+          />
+        )),
+      opts,
+    );
   },
 };

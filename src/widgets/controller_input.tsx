@@ -7,7 +7,7 @@ import {
   type KeyboardEvent,
   type Ref,
 } from 'react';
-import type { TextEditingController } from './text_editing_controller';
+import type { TextEditingController, TextInputFormatter } from './text_editing_controller';
 
 /** The keyboard an input asks the system for. */
 export type KeyboardType = 'text' | 'multiline' | 'number' | 'decimal' | 'phone' | 'email' | 'url';
@@ -34,6 +34,11 @@ export interface ControllerInputProps {
   enabled?: boolean;
   autofocus?: boolean;
   onChanged?: (text: string) => void;
+  /**
+   * Filters every edit: the input shows what it returns. A refused edit (the old text returned)
+   * leaves the old text in place, with the caret where the formatter puts it.
+   */
+  formatter?: TextInputFormatter;
   /** The keyboard's action key (one-line inputs only); not called while an input method composes. */
   onSubmitted?: (text: string) => void;
   onTap?: () => void;
@@ -54,6 +59,7 @@ export function ControllerInput({
   enabled = true,
   autofocus = false,
   onChanged,
+  formatter,
   onSubmitted,
   onTap,
   inputRef,
@@ -85,9 +91,27 @@ export function ControllerInput({
     autoFocus: autofocus === true,
     inputMode: inputModes[keyboardType],
     onClick: onTap,
-    onChange: (e: { target: { value: string } }) => {
-      controller.text = e.target.value;
-      onChanged?.(e.target.value);
+    onChange: (e: { target: HTMLInputElement | HTMLTextAreaElement }) => {
+      const el = e.target;
+      if (!formatter) {
+        controller.text = el.value;
+        onChanged?.(el.value);
+        return;
+      }
+      const before = controller.text;
+      const start = el.selectionStart ?? el.value.length;
+      const end = el.selectionEnd ?? start;
+      const next = formatter(
+        { text: before, selection: { start: before.length, end: before.length } },
+        { text: el.value, selection: { start, end } },
+      );
+      controller.text = next.text;
+      // The element settles after React has put the controlled value back; then the caret is set.
+      queueMicrotask(() => {
+        if (el.value !== next.text) el.value = next.text;
+        if (document.activeElement === el) el.setSelectionRange(next.selection.start, next.selection.end);
+      });
+      if (next.text !== before) onChanged?.(next.text);
     },
   };
 

@@ -1,6 +1,18 @@
 import { useState } from 'react';
 import { ChangeNotifier } from '../providers/change_notifier';
 
+/** What an input holds: its text and the selection (a collapsed one is the caret). */
+export interface TextEditingValue {
+  text: string;
+  selection: { start: number; end: number };
+}
+
+/**
+ * Decides, from the input's value before and after an edit, what it shows instead. Pure: the
+ * same two values always give the same result. Returning the old text refuses the edit.
+ */
+export type TextInputFormatter = (oldValue: TextEditingValue, newValue: TextEditingValue) => TextEditingValue;
+
 /**
  * The text of an input, owned by the screen that shows it. The input shows `text` and writes every
  * edit back; a screen reads `text` when it needs it and may set it (or `clear()` it) at any time.
