@@ -1,0 +1,48 @@
+// Invitation codes of the seeded accounts and the shops that registered with them.
+
+export interface SeedReferral {
+  /** The registration time; most carry a time after a blank, some the day alone. */
+  createDate: string;
+  orgName: string;
+  /** 0 in review, 1 succeeded, 2 failed; one row has a code the app does not know, one none. */
+  status?: number;
+}
+
+export interface PromotionSeed {
+  /** The code GET /ncrm/team/referral answers with. */
+  code: string;
+  log: SeedReferral[];
+}
+
+/** Seventeen registrations: two pages of ten, newest first. */
+const FIRST_LOG: SeedReferral[] = [
+  { createDate: '2026-12-26 09:12:40', orgName: '深圳南山车之家', status: 0 },
+  { createDate: '2026-12-25 16:03:11', orgName: '广州天河 快修 中心', status: 1 },
+  { createDate: '2026-12-24', orgName: '东莞长安汽修厂', status: 2 },
+  { createDate: '2026-12-23 11:45:00', orgName: '佛山禅城名车汇', status: 3 },
+  { createDate: '2026-12-22 08:30:25', orgName: '惠州惠城 汽车服务' },
+  { createDate: '2026-12-21 14:00:00', orgName: '珠海香洲车博士', status: 1 },
+  { createDate: '2026-12-20 10:10:10', orgName: '中山石岐汽修厂', status: 0 },
+  { createDate: '2026-12-19', orgName: '江门蓬江快修', status: 1 },
+  { createDate: '2026-12-18 17:20:00', orgName: '肇庆端州 车之家', status: 2 },
+  { createDate: '2026-12-17 09:00:00', orgName: '清远清城汽修厂', status: 1 },
+  { createDate: '2026-12-16 13:13:13', orgName: '韶关浈江车之家', status: 0 },
+  { createDate: '2026-12-15 15:30:00', orgName: '汕头金平汽修厂', status: 1 },
+  { createDate: '2026-12-14 12:00:00', orgName: '潮州湘桥快修', status: 2 },
+  { createDate: '2026-12-13', orgName: '揭阳榕城车之家', status: 1 },
+  { createDate: '2026-12-12 08:08:08', orgName: '梅州梅江汽修厂', status: 0 },
+  { createDate: '2026-12-11 19:45:00', orgName: '阳江江城 快修', status: 1 },
+  { createDate: '2026-12-10 10:00:00', orgName: '茂名茂南汽修厂', status: 1 },
+];
+
+/** By account: a plain code for the first; for the second one that holds "&", "#", a blank and "?". */
+export const PROMOTION_SEEDS: Record<string, PromotionSeed> = {
+  '13800000001': { code: 'GLF2026A', log: FIRST_LOG },
+  '13800000002': {
+    code: 'LI&P #8?x',
+    log: [
+      { createDate: '2026-12-20 10:00:00', orgName: '上海浦东 车之家', status: 1 },
+      { createDate: '2026-12-18', orgName: '上海闵行汽修厂', status: 0 },
+    ],
+  },
+};
