@@ -179,7 +179,8 @@ function matches(pattern: string | RegExp, path: string): boolean {
 }
 
 /**
- * Starts answering the request road by path; call `restore()` after the test.
+ * Starts answering the request road by path; call `restore()` after the test. The rule added
+ * last wins: add the standing reply (`on`) first, then the one-off ones (`once`, `hold`).
  *
  * ```ts
  * const replies = fakeReplies().on('GET', '/ncrm/order/list', { code: 0, data: { total: 1, list: [row] } });
