@@ -209,6 +209,36 @@ test.describe('customer list', () => {
   });
 });
 
+test('a customer list of 1,000 rows scrolls without a long main-thread task', async ({ page, request }) => {
+  const list = Array.from({ length: 1000 }, (_, i) => ({
+    id: 7000 + i,
+    mfctyId: String(8000 + i),
+    mfctyName: `第${i + 1}号汽修厂`,
+  }));
+  await replyData(request, CUSTOMERS, JSON.stringify({ total: 1000, list }));
+  await startSignedIn(page, request);
+  await go(page, 'goCustomerListPage', 'all', '');
+  const top = await topScreen(page);
+  await expect(top.locator('.crm-link-cell')).toHaveCount(1000, { timeout: 15_000 });
+  await page.evaluate(() => {
+    const w = window as unknown as { longTasks: number[] };
+    w.longTasks = [];
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) w.longTasks.push(e.duration);
+    }).observe({ type: 'longtask' });
+  });
+  for (let i = 0; i < 4; i++) await drag(page, { x: 200, y: 700 }, { x: 200, y: 200 });
+  await top.locator('ion-content').evaluate(async (c: HTMLIonContentElement) => {
+    const el = await c.getScrollElement();
+    for (let i = 0; i < 60; i++) {
+      el.scrollTop += 400;
+      await new Promise(requestAnimationFrame);
+    }
+  });
+  const longTasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
+  expect(longTasks.filter((d) => d > 50)).toEqual([]);
+});
+
 test.describe('customer information', () => {
   test("a failed statistics load shows the defaults; the name row opens the screen's own id", async ({
     page,
