@@ -1,0 +1,368 @@
+// The after-sales screen in the running app: the rate tab with its month picker, the return and
+// exchange lists with their paging, switch and filter, and the tabs' layouts per account.
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import {
+  allowConsole,
+  button,
+  clearLog,
+  expect,
+  failedResource,
+  failNext,
+  go,
+  replyData,
+  requestLog,
+  resetServer,
+  routes,
+  seedSession,
+  shotPath,
+  test,
+  toast,
+} from './support';
+
+const RETURNS = '/ncrm/afterSaleCheck/returnGoods/checkList';
+const EXCHANGES = '/ncrm/afterSaleCheck/exchangeGoods/checkList';
+const TEAM = '/ncrm/afterSaleCheck/statistics/queryTeamStatistic';
+const AUTH = '/ncrm/afterSaleCheck/statistics/hasAuthorization';
+const MANAGER = '13800000001';
+const PARTNER = '13800000002';
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+/** Signed in on the shell on 15 June 2026 (the clock then runs on), the announcement closed. */
+async function openShell(page: Page, request: APIRequestContext, username = MANAGER) {
+  await page.clock.install({ time: new Date(2026, 5, 15, 10, 0) });
+  await page.clock.resume();
+  await seedSession(page, request, username);
+  // A chat account, so the shell has no toast of its own to show.
+  await page.addInitScript(() => localStorage.setItem('capacitor-storage_imInfo', 'im_zhang::im-token-1'));
+  await page.goto('/');
+  await expect(page.getByTestId('shell')).toBeVisible({ timeout: 15_000 });
+  const close = page.getByTestId('notice-close');
+  await close.waitFor({ timeout: 3000 }).then(
+    () => close.click(),
+    () => undefined,
+  );
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await clearLog(request);
+}
+
+const top = (page: Page) => routes(page).last();
+const tab = (page: Page, name: string) => top(page).getByRole('tab', { name, exact: true });
+const shown = (page: Page): Locator => top(page).locator('.crm-page-view-page:not([aria-hidden="true"])');
+const rows = (scope: Locator) => scope.getByTestId('return-item');
+const filterIcon = (page: Page) => top(page).getByRole('button', { name: '筛选', exact: true });
+const overlayGone = (page: Page) => expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+
+async function logOf(request: APIRequestContext, path: string) {
+  return (await requestLog(request)).filter((r) => r.path === path).map((r) => r.query);
+}
+
+/** Waits until the top screen has slid in, so taps and drags land where things lie. */
+async function inPlace(page: Page) {
+  await expect
+    .poll(() =>
+      top(page).evaluate(
+        (e) => e.getBoundingClientRect().x === 0 && getComputedStyle(e).pointerEvents !== 'none',
+      ),
+    )
+    .toBe(true);
+}
+
+/** Scrolls the shown list to its end and once past it (the list asks for its next page). */
+async function scrollPastEnd(page: Page) {
+  await overlayGone(page);
+  await inPlace(page);
+  const scope = shown(page);
+  await scope.evaluate(async (el) => {
+    const content = el.querySelector('ion-content') as HTMLIonContentElement;
+    const scroller = await content.getScrollElement();
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+  await page.waitForTimeout(100);
+  const box = (await scope.boundingBox())!;
+  // Below the middle, where a toast never lies.
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.75);
+  await page.mouse.wheel(0, 400);
+}
+
+async function openMonthPicker(page: Page) {
+  await top(page).getByTestId('rate-month').click();
+  await expect(page.locator('.crm-month-picker ion-datetime')).toBeVisible();
+  await page.waitForTimeout(400);
+}
+
+async function pickMonth(page: Page, label: string) {
+  await openMonthPicker(page);
+  await page
+    .locator('.crm-month-picker ion-picker-column.month-column ion-picker-column-option', { hasText: label })
+    .click();
+  await page.waitForTimeout(400);
+  await button(page, '确定').click();
+  await expect(page.locator('.crm-month-picker')).toHaveCount(0);
+}
+
+test.describe('rate tab', () => {
+  test('authorised: the rates first without filter icon, the month picker, "明细" and "团队明细"', async ({
+    page,
+    request,
+  }) => {
+    await openShell(page, request);
+    await go(page, 'goReturnExchangeListPage');
+    await expect(tab(page, '退换货率报表')).toHaveAttribute('aria-selected', 'true');
+    await expect(top(page).getByRole('tab')).toHaveText(['退换货率报表', '退货', '换货']);
+    const table = shown(page).getByRole('table');
+    await expect(table).toContainText('¥806.0');
+    await expect(table.getByRole('row').nth(1)).toHaveText(/退货率\s*7\.0\s*明细/);
+    await expect(table).toContainText('3.2%');
+    await expect(filterIcon(page)).toHaveCount(0);
+    await expect(top(page).getByTestId('rate-month')).toHaveText('2026-06');
+    expect(await logOf(request, TEAM)).toEqual([{ date: '2026-06' }]);
+    // Only the rate tab is built: the lists load when first shown.
+    expect(await logOf(request, RETURNS)).toEqual([]);
+    await inPlace(page);
+    await page.screenshot({ path: shotPath('return_exchange_rates') });
+
+    await openMonthPicker(page);
+    expect(
+      await page
+        .locator('.crm-month-picker ion-datetime')
+        .evaluate((d: HTMLIonDatetimeElement) => [d.min, d.max, d.value]),
+    ).toEqual(['2025-05', '2027-09', '2026-06']);
+    await page.screenshot({ path: shotPath('return_exchange_month_picker') });
+    await button(page, '取消').click();
+    await expect(page.locator('.crm-month-picker')).toHaveCount(0);
+    await page.waitForTimeout(300);
+    expect(await logOf(request, TEAM)).toHaveLength(1);
+
+    await shown(page).getByRole('button', { name: '明细', exact: true }).first().click();
+    await expect(routes(page)).toHaveCount(3);
+    await expect(top(page).getByText('退货率明细').first()).toBeVisible();
+    await top(page).locator('ion-back-button').click();
+    await expect(routes(page)).toHaveCount(2);
+
+    await shown(page).getByRole('button', { name: '团队明细' }).click();
+    await expect(routes(page)).toHaveCount(3);
+    await expect(top(page).getByText('子团队明细').first()).toBeVisible();
+  });
+
+  test('crossing months: the table of the month picked last stays', async ({ page, request }) => {
+    await openShell(page, request);
+    await go(page, 'goReturnExchangeListPage');
+    await expect(shown(page).getByRole('table')).toContainText('¥806.0');
+    await failNext(request, TEAM, 'delay', { delayMs: 1500 });
+    await pickMonth(page, '五月');
+    await pickMonth(page, '四月');
+    const table = shown(page).getByRole('table');
+    await expect(table).toContainText('¥0');
+    await page.waitForTimeout(1800);
+    await expect(top(page).getByTestId('rate-month')).toHaveText('2026-04');
+    await expect(table).toContainText('¥0');
+    await expect(table).not.toContainText('退货率');
+    expect(await logOf(request, TEAM)).toEqual([
+      { date: '2026-06' },
+      { date: '2026-05' },
+      { date: '2026-04' },
+    ]);
+    // A month without a record shows the empty block and no "团队明细".
+    await pickMonth(page, '三月');
+    await expect(shown(page).getByText('暂无数据哦')).toBeVisible();
+    await expect(shown(page).getByRole('button', { name: '团队明细' })).toHaveCount(0);
+  });
+});
+
+test.describe('lists', () => {
+  test('paging, the switch, and failed pages', async ({ page, request }) => {
+    allowConsole(page, failedResource(500, RETURNS));
+    await openShell(page, request, PARTNER);
+    await go(page, 'goReturnExchangeListPage');
+    await expect(top(page).getByRole('tab')).toHaveText(['退货', '换货']);
+    await expect(rows(shown(page))).toHaveCount(10);
+    await expect(filterIcon(page)).toBeVisible();
+    expect(await logOf(request, RETURNS)).toEqual([{ status: '1', pageIndex: '1', pageSize: '10' }]);
+    expect(await logOf(request, AUTH)).toHaveLength(1);
+    await inPlace(page);
+    await page.screenshot({ path: shotPath('return_exchange_two_tabs') });
+
+    await scrollPastEnd(page);
+    await expect(rows(shown(page))).toHaveCount(12);
+    await expect(shown(page).getByText('我是有底线的')).toBeVisible();
+    await scrollPastEnd(page);
+    await page.waitForTimeout(300);
+    expect((await logOf(request, RETURNS)).map((q) => q.pageIndex)).toEqual(['1', '2']);
+    await page.screenshot({ path: shotPath('return_exchange_list_end') });
+
+    // "全部": the rows go at once; the request carries "status" empty.
+    await failNext(request, RETURNS, 'delay', { delayMs: 800 });
+    await shown(page).getByRole('button', { name: '全部' }).click();
+    await expect(rows(shown(page))).toHaveCount(0);
+    await expect(rows(shown(page))).toHaveCount(10);
+    await expect(shown(page).getByRole('button', { name: '全部' })).toHaveAttribute('aria-pressed', 'true');
+    expect((await logOf(request, RETURNS)).at(-1)).toEqual({ status: '', pageIndex: '1', pageSize: '10' });
+
+    // A failed page keeps the rows; the next scroll asks the same page again.
+    await failNext(request, RETURNS, 'http500');
+    await scrollPastEnd(page);
+    await expect(toast(page, '请求出错了，请稍后重试')).toBeVisible();
+    await expect(rows(shown(page))).toHaveCount(10);
+    await overlayGone(page);
+    await scrollPastEnd(page);
+    await expect(rows(shown(page))).toHaveCount(20);
+    expect((await logOf(request, RETURNS)).map((q) => q.pageIndex)).toEqual(['1', '2', '1', '2', '2']);
+
+    // A failed reload leaves the empty block, not a spinner.
+    await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 8000 });
+    await failNext(request, RETURNS, 'http500');
+    await shown(page).getByRole('button', { name: '待处理' }).click();
+    await expect(toast(page, '请求出错了，请稍后重试')).toBeVisible();
+    await expect(shown(page).getByText('暂无数据哦')).toBeVisible();
+    await expect(shown(page).getByText('加载中...')).toHaveCount(0);
+    await page.waitForTimeout(2500);
+    await page.screenshot({ path: shotPath('return_exchange_empty') });
+  });
+
+  test('a filter on "换货" reloads that list only; a tab tap clears it; back sends nothing', async ({
+    page,
+    request,
+  }) => {
+    await openShell(page, request, PARTNER);
+    await go(page, 'goReturnExchangeListPage');
+    await expect(rows(shown(page))).toHaveCount(10);
+    await tab(page, '换货').click();
+    await expect(rows(shown(page))).toHaveCount(6);
+    expect(await logOf(request, EXCHANGES)).toEqual([{ status: '8', pageIndex: '1', pageSize: '10' }]);
+
+    await inPlace(page);
+    await filterIcon(page).click();
+    await expect(routes(page)).toHaveCount(3);
+    await expect(top(page).getByText('换货单号')).toBeVisible();
+    await inPlace(page);
+    await page.screenshot({ path: shotPath('return_exchange_filter') });
+    await top(page).getByPlaceholder('请输入换货单号').fill('HH2026120');
+    await top(page).getByPlaceholder('请输入客户名称').fill('南山');
+    await button(page, '确认').click();
+    await expect(routes(page)).toHaveCount(2);
+    await expect(rows(shown(page))).toHaveCount(4);
+    await inPlace(page);
+    await page.screenshot({ path: shotPath('return_exchange_filtered') });
+    expect((await logOf(request, EXCHANGES)).at(-1)).toEqual({
+      status: '8',
+      pageIndex: '1',
+      pageSize: '10',
+      returnCode: 'HH2026120',
+      orgName: '南山',
+    });
+    expect(await logOf(request, RETURNS)).toHaveLength(1);
+
+    // Back from the filter: nothing is sent.
+    await inPlace(page);
+    await filterIcon(page).click();
+    await expect(routes(page)).toHaveCount(3);
+    await top(page).locator('ion-back-button').click();
+    await expect(routes(page)).toHaveCount(2);
+    await page.waitForTimeout(300);
+    expect(await logOf(request, EXCHANGES)).toHaveLength(2);
+
+    // "退货" then "换货": both drop their filters and reload page one.
+    await tab(page, '退货').click();
+    await expect(rows(shown(page))).toHaveCount(10);
+    await tab(page, '换货').click();
+    await expect(rows(shown(page))).toHaveCount(6);
+    expect(await logOf(request, RETURNS)).toEqual([
+      { status: '1', pageIndex: '1', pageSize: '10' },
+      { status: '1', pageIndex: '1', pageSize: '10' },
+    ]);
+    expect((await logOf(request, EXCHANGES)).at(-1)).toEqual({ status: '8', pageIndex: '1', pageSize: '10' });
+  });
+
+  test('unauthorised, opened as the counter "换货" does: two tabs, "换货" on "全部", the organisation sent', async ({
+    page,
+    request,
+  }) => {
+    await openShell(page, request, PARTNER);
+    await go(page, 'goReturnExchangeListPage', {
+      curTopTab: 2,
+      curBottomTab: 1,
+      isSelectCustomer: true,
+      orgId: 501,
+    });
+    await expect(tab(page, '换货')).toHaveAttribute('aria-selected', 'true');
+    await expect(top(page).getByRole('tab')).toHaveCount(2);
+    await expect(rows(shown(page))).toHaveCount(10);
+    await expect(shown(page).getByRole('button', { name: '全部' })).toHaveAttribute('aria-pressed', 'true');
+    expect(await logOf(request, EXCHANGES)).toEqual([
+      { status: '', pageIndex: '1', pageSize: '10', orgId: '501' },
+    ]);
+    expect(await logOf(request, RETURNS)).toEqual([]);
+  });
+
+  test("a switch tap while page one is still out: only the second load's rows", async ({ page, request }) => {
+    await openShell(page, request);
+    await failNext(request, EXCHANGES, 'delay', { delayMs: 3000 });
+    await go(page, 'goReturnExchangeListPage', { curTopTab: 2 });
+    await expect(tab(page, '换货')).toHaveAttribute('aria-selected', 'true');
+    // The overlay ends after its ten seconds while the reply is still out.
+    await page.clock.fastForward(10_500);
+    await overlayGone(page);
+    await shown(page).getByRole('button', { name: '全部' }).click();
+    await expect(rows(shown(page))).toHaveCount(10);
+    await page.waitForTimeout(3200);
+    await expect(rows(shown(page))).toHaveCount(10);
+    expect((await logOf(request, EXCHANGES)).map((q) => q.status)).toEqual(['8', '']);
+  });
+
+  test('a list grown to 1,000 rows scrolls and appends a page without a long main-thread task', async ({
+    page,
+    request,
+  }) => {
+    const big = Array.from({ length: 1000 }, (_, i) => ({
+      returnId: 9000 + i,
+      returnCode: `TH2026${String(100000 + i)}`,
+      partnerStatus: '待处理',
+      orgName: `第${i + 1}号汽修厂`,
+      carBrandName: '大众',
+      carType: '帕萨特',
+      carSystem: '2019款',
+      partsName: '前刹车片',
+      partsNum: 2,
+      adviseStatus: i % 2 ? '通过' : '不通过',
+      createTime: '2026-06-01 09:00:00',
+    }));
+    await replyData(request, RETURNS, JSON.stringify(big), { pageIndex: '1' });
+    await openShell(page, request, PARTNER);
+    await go(page, 'goReturnExchangeListPage');
+    await expect(rows(shown(page))).toHaveCount(1000, { timeout: 15_000 });
+    await inPlace(page);
+    await page.evaluate(() => {
+      const w = window as unknown as { longTasks: number[] };
+      w.longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) w.longTasks.push(e.duration);
+      }).observe({ type: 'longtask' });
+    });
+    await shown(page)
+      .locator('ion-content')
+      .evaluate(async (c: HTMLIonContentElement) => {
+        const el = await c.getScrollElement();
+        for (let i = 0; i < 60; i++) {
+          el.scrollTop += 600;
+          await new Promise(requestAnimationFrame);
+        }
+      });
+    await scrollPastEnd(page);
+    await expect(rows(shown(page))).toHaveCount(1002);
+    await page.waitForTimeout(300);
+    const longTasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
+    expect(longTasks.filter((d) => d > 50)).toEqual([]);
+  });
+
+  test('a list page answered with "USER_OFFLINE" leaves the login page alone', async ({ page, request }) => {
+    await openShell(page, request, PARTNER);
+    await failNext(request, RETURNS, 'userOffline');
+    await go(page, 'goReturnExchangeListPage');
+    await expect(toast(page, '登录超时，请重新登录')).toBeVisible();
+    await expect(routes(page)).toHaveCount(1);
+    await expect(page.getByPlaceholder('请输入登录账号')).toBeVisible();
+  });
+});
