@@ -27,14 +27,10 @@ describe('promotion stand-in', () => {
     ['page 1 of the whole log', 'page=1&limit=10', 17, 10],
     ['the last page is short', 'page=2&limit=10', 17, 7],
     ['empty filter values match everything', 'page=1&limit=10&orgName=&status=', 17, 10],
-    [
-      'a part of the name, blanks included',
-      'page=1&limit=10&orgName=%20%E8%BD%A6%E4%B9%8B%E5%AE%B6&status=',
-      1,
-      1,
-    ],
+    ['a part of the name, its blank included', 'page=2&limit=10&orgName=+%E6%B1%BD%E4%BF%AE&status=', 12, 2],
+    ['the same part without the blank', 'page=1&limit=10&orgName=%E6%B1%BD%E4%BF%AE&status=', 14, 10],
     ['one status', 'page=1&limit=10&orgName=&status=2', 3, 3],
-    ['name and status together', 'page=1&limit=10&orgName=%E6%B1%BD%E4%BF%AE%E5%8E%82&status=1', 3, 3],
+    ['name and status together', 'page=1&limit=10&orgName=%E6%B1%BD%E4%BF%AE%E5%8E%82&status=1', 5, 5],
   ])('log: %s', async (_rule, query, total, rows) => {
     const { code, data } = await get(`/ncrm/team/referral/log/page?${query}`);
     expect(code).toBe(0);

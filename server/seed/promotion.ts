@@ -14,25 +14,28 @@ export interface PromotionSeed {
   log: SeedReferral[];
 }
 
-/** Seventeen registrations: two pages of ten, newest first. */
+/**
+ * Seventeen registrations, newest first: two pages of ten. Twelve names hold " 汽修" (with the
+ * blank), two more "汽修" without it, so a name filter that lost its blank finds more.
+ */
 const FIRST_LOG: SeedReferral[] = [
-  { createDate: '2026-12-26 09:12:40', orgName: '深圳南山车之家', status: 0 },
-  { createDate: '2026-12-25 16:03:11', orgName: '广州天河 快修 中心', status: 1 },
-  { createDate: '2026-12-24', orgName: '东莞长安汽修厂', status: 2 },
-  { createDate: '2026-12-23 11:45:00', orgName: '佛山禅城名车汇', status: 3 },
-  { createDate: '2026-12-22 08:30:25', orgName: '惠州惠城 汽车服务' },
+  { createDate: '2026-12-26 09:12:40', orgName: '深圳南山 汽修中心', status: 0 },
+  { createDate: '2026-12-25 16:03:11', orgName: '广州天河 汽修厂', status: 1 },
+  { createDate: '2026-12-24', orgName: '东莞长安 汽修厂', status: 2 },
+  { createDate: '2026-12-23 11:45:00', orgName: '佛山禅城 汽修厂', status: 3 },
+  { createDate: '2026-12-22 08:30:25', orgName: '惠州惠城 汽修服务' },
   { createDate: '2026-12-21 14:00:00', orgName: '珠海香洲车博士', status: 1 },
   { createDate: '2026-12-20 10:10:10', orgName: '中山石岐汽修厂', status: 0 },
-  { createDate: '2026-12-19', orgName: '江门蓬江快修', status: 1 },
-  { createDate: '2026-12-18 17:20:00', orgName: '肇庆端州 车之家', status: 2 },
-  { createDate: '2026-12-17 09:00:00', orgName: '清远清城汽修厂', status: 1 },
+  { createDate: '2026-12-19', orgName: '江门蓬江 汽修快修', status: 1 },
+  { createDate: '2026-12-18 17:20:00', orgName: '肇庆端州 汽修厂', status: 2 },
+  { createDate: '2026-12-17 09:00:00', orgName: '清远清城 汽修厂', status: 1 },
   { createDate: '2026-12-16 13:13:13', orgName: '韶关浈江车之家', status: 0 },
-  { createDate: '2026-12-15 15:30:00', orgName: '汕头金平汽修厂', status: 1 },
-  { createDate: '2026-12-14 12:00:00', orgName: '潮州湘桥快修', status: 2 },
+  { createDate: '2026-12-15 15:30:00', orgName: '汕头金平 汽修厂', status: 1 },
+  { createDate: '2026-12-14 12:00:00', orgName: '潮州湘桥 汽修快修', status: 2 },
   { createDate: '2026-12-13', orgName: '揭阳榕城车之家', status: 1 },
   { createDate: '2026-12-12 08:08:08', orgName: '梅州梅江汽修厂', status: 0 },
-  { createDate: '2026-12-11 19:45:00', orgName: '阳江江城 快修', status: 1 },
-  { createDate: '2026-12-10 10:00:00', orgName: '茂名茂南汽修厂', status: 1 },
+  { createDate: '2026-12-11 19:45:00', orgName: '阳江江城 汽修厂', status: 1 },
+  { createDate: '2026-12-10 10:00:00', orgName: '茂名茂南 汽修厂', status: 1 },
 ];
 
 /** By account: a plain code for the first; for the second one that holds "&", "#", a blank and "?". */
