@@ -156,7 +156,7 @@ export const RETURN_DETAILS: Readonly<Record<number, (code: string) => SeedDetai
       damageRate: n('3.0'),
       unitPrice: n('100.0'),
       positiveFreight: n('10.0'),
-      reverseFreight: n('5.0'),
+      reverseFreight: n('15.0'),
       returnNailBoxAmount: n('2.0'),
     },
   }),

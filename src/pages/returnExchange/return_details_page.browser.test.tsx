@@ -1,0 +1,92 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { CRMNavigator } from '../../routes/crm_navigator';
+import { fakeReplies, type FakeReplies } from '../../test/fake_replies';
+import { renderPage } from '../../test/render_page';
+import { ReturnDetailsPage } from './return_details_page';
+
+const DETAIL = '/ncrm/afterSaleCheck/returnGoods/detail';
+const LOOKUP = /^\/ncrm\/team\/customer\/statisticsOrg\//;
+const BIG_ID = '1234567890123456789';
+
+/** A detail reply written as the server writes it: reals keep their ".0", ids their digits. */
+const detailText = ({ orgId = '502', damageAmount = '3.0' } = {}) => ({
+  raw: `{"code":0,"msg":"成功","data":{
+    "afterSaleCheckDetailDTO":{"orgId":${orgId},"orgName":"广州天河汽修","returnId":1002,"returnCode":"TH1",
+      "salePrice":120.0,"supplierId":"9223372036854775807"},
+    "firstResponsibilityDTO":{"advise":true},
+    "returnGoodsAuditMoneyDTO":{"auditResult":16.0,"unitPrice":100.0,"damageAmount":${damageAmount},"damageRate":3.0}}}`,
+});
+
+let replies: FakeReplies;
+beforeEach(() => {
+  replies = fakeReplies();
+});
+afterEach(() => {
+  replies.restore();
+  vi.restoreAllMocks();
+});
+
+/** A pull of the screen's list, as the refresher reports it. */
+function pull() {
+  const refreshers = document.querySelectorAll('ion-refresher');
+  refreshers[refreshers.length - 1].dispatchEvent(
+    new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }),
+  );
+}
+
+describe('ReturnDetailsPage', () => {
+  it.each<[string, { code: number; data?: unknown; msg?: string }, unknown[] | null]>([
+    [
+      'a found customer opens with its 19 digits unchanged',
+      { code: 0, data: { customerId: BIG_ID } },
+      [BIG_ID, 502],
+    ],
+    ['leading zeros go, the digits stay', { code: 0, data: { customerId: `00${BIG_ID}` } }, [BIG_ID, 502]],
+    ['a refused lookup toasts and the header opens nothing', { code: 1, msg: '客户不存在' }, null],
+    ['an unreadable id leaves the header closed', { code: 0, data: { customerId: '12a' } }, null],
+  ])('%s', async (_, lookup, opened) => {
+    const open = vi.spyOn(CRMNavigator, 'goCustomerInfoPage').mockResolvedValue(null);
+    replies.on('GET', DETAIL, detailText());
+    replies.on('GET', LOOKUP, lookup);
+    await renderPage(<ReturnDetailsPage id={1002} />, { session: true });
+    await expect.element(page.getByText('120.0', { exact: true })).toBeVisible();
+    // A real 16.0 counts as pending.
+    await expect.element(page.getByRole('button', { name: '审核通过' })).toBeVisible();
+    await vi.waitFor(() => expect(replies.to(LOOKUP)).toHaveLength(1));
+    expect(replies.to(LOOKUP)[0].path).toBe('/ncrm/team/customer/statisticsOrg/502');
+    if (lookup.msg) await expect.element(page.getByText(lookup.msg)).toBeVisible();
+    await page.getByText('广州天河汽修').click();
+    if (opened) await vi.waitFor(() => expect(open).toHaveBeenCalledWith(...opened));
+    else {
+      await new Promise((r) => setTimeout(r, 100));
+      expect(open).not.toHaveBeenCalled();
+    }
+  });
+
+  it('makes no lookup for an organisation id that is no whole number', async () => {
+    replies.on('GET', DETAIL, detailText({ orgId: '"12a"' }));
+    replies.on('GET', LOOKUP, { code: 0, data: { customerId: BIG_ID } });
+    await renderPage(<ReturnDetailsPage id={1002} />, { session: true });
+    await expect.element(page.getByText('广州天河汽修')).toBeVisible();
+    await new Promise((r) => setTimeout(r, 100));
+    expect(replies.to(LOOKUP)).toHaveLength(0);
+  });
+
+  it('a pull keeps the typed rate and computes fee and refund from it again', async () => {
+    replies.on('GET', DETAIL, detailText());
+    replies.on('GET', LOOKUP, { code: 0, data: { customerId: BIG_ID } });
+    await renderPage(<ReturnDetailsPage id={1002} />, { session: true });
+    await expect.element(page.getByText('3.00', { exact: true })).toBeVisible();
+    await page.getByTestId('rate-row').getByRole('textbox').fill('12.5');
+    await expect.element(page.getByText('12.50', { exact: true })).toBeVisible();
+
+    replies.on('GET', DETAIL, detailText({ damageAmount: '7.0' }));
+    pull();
+    await vi.waitFor(() => expect(replies.to(DETAIL)).toHaveLength(2));
+    await new Promise((r) => setTimeout(r, 100));
+    await expect.element(page.getByText('12.50', { exact: true })).toBeVisible();
+    await expect.element(page.getByTestId('refund-row')).toHaveTextContent('预计退款：￥87.50元');
+    await expect.element(page.getByRole('textbox').first()).toHaveValue('12.5');
+  });
+});
