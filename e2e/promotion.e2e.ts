@@ -240,6 +240,7 @@ test.describe('referral records', () => {
     await openRecords(page, request);
     await expect(records(page)).toHaveCount(10);
     await filterBy(page, ' 汽修', null);
+    expect(await events(page)).toEqual(['promo_code_screening']);
     await expect(records(page)).toHaveCount(10);
     await scrollPastEnd(page, list(page));
     // Twelve names hold the blank; without it fourteen would match.
