@@ -25,6 +25,7 @@ import {
   shown,
   type AfterSaleRecords,
 } from './after_sale_detail';
+import type { DialogRow } from './exchange_detail';
 import './after_sale_detail.css';
 
 const ONE_ITEM = [0];
@@ -165,6 +166,9 @@ export function buildRateWidget(org: JsonRecord, hasAuthForRate: boolean) {
   });
 }
 
+/** Keeps the first row of a panel clear of its corner badge. */
+const BADGE_ROOM = { paddingRight: ScreenFit.width(80) } as const;
+
 /** A corner badge drawn over a panel's top right corner. */
 function CornerBadge({ text, color, testId }: { text: string; color: string; testId: string }) {
   return (
@@ -205,7 +209,7 @@ export function buildOrderInfoWiget(
       {whitePanelWidget({
         child: (
           <>
-            <div className="crm-after-sale-line">
+            <div className="crm-after-sale-line" style={front ? BADGE_ROOM : undefined}>
               <span>订单号：</span>
               <div className="crm-after-sale-fill">
                 <CrmClip text={orderNo} child={<span className="crm-ellipsis">{orderNo}</span>} />
@@ -233,12 +237,15 @@ export function buildOrderInfoWiget(
 /** The parts panel: car line, part code and name, quality badge and brand. */
 export function buildPartsInfoWidget(detail: JsonRecord) {
   const badge = qualityBadge(detail.qualityTag);
+  const jmd = codeIs(detail.tradeMode, 8);
   return (
     <div className="crm-after-sale-cornered" data-testid="parts-panel">
       {whitePanelWidget({
         child: (
           <>
-            {titleValueWidget({ title: '车型：', value: carLine(detail) })}
+            <div style={jmd ? BADGE_ROOM : undefined}>
+              {titleValueWidget({ title: '车型：', value: carLine(detail) })}
+            </div>
             {titleValueWidget({ title: '配件编码：', value: shown(detail.partsCode) })}
             {titleValueWidget({ title: '配件名称：', value: shown(detail.partsName) })}
             <div className="crm-after-sale-line is-last">
@@ -361,13 +368,6 @@ export function sharedPanels({
       {buildReasonWidget(detail)}
     </>
   );
-}
-
-/** A row of a confirmation dialog: title and value, the value red where it must stand out. */
-export interface DialogRow {
-  title: string;
-  value: string;
-  red?: boolean;
 }
 
 export function dialogRows(rows: readonly DialogRow[]) {

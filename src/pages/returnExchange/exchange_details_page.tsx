@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { httpPost } from '../../request/http';
-import type { JsonRecord } from '../../request/reply_reader';
 import { CRMNavigator } from '../../routes/crm_navigator';
 import { Utils } from '../../utils/utils';
 import { BluePanelWidget } from '../../widgets/blue_panel_widget';
@@ -9,6 +8,7 @@ import { MessageBox } from '../../widgets/message_box_widget';
 import { titleValueWidget } from '../../widgets/title_value_widget';
 import { useTextController } from '../../widgets/text_editing_controller';
 import { codeIs, isSet, shown, zemoQueryOf } from './after_sale_detail';
+import { exchangeConfirmRules, exchangePassRows, exchangeUnitPrice } from './exchange_detail';
 import {
   AfterSaleDetailFrame,
   auditBar,
@@ -16,7 +16,6 @@ import {
   panelLine,
   sectionTitle,
   sharedPanels,
-  type DialogRow,
 } from './after_sale_detail_panels';
 import { useAfterSaleDetail } from './use_after_sale_detail';
 
@@ -25,46 +24,6 @@ export const EXCHANGE_AUDIT_PATH = '/ncrm/afterSaleCheck/exchangeGoods/submitAud
 const KEYS = { verdict: 'exChangeFirstResponsibilityDTO', audit: 'exChangeAuditDTO' };
 
 const absent = (v: unknown) => v === null || v === undefined;
-
-/** "" when absent, "是" when exactly true, "否" otherwise. */
-function yesNoOrEmpty(v: unknown): string {
-  if (absent(v)) return '';
-  return v === true ? '是' : '否';
-}
-
-/** The verdict's "是否符合平台规则：": empty when the verdict does not say. */
-export function exchangeConfirmRules(verdict: JsonRecord): string {
-  return yesNoOrEmpty(verdict.conformRules);
-}
-
-/** The eleven rows of the pass confirmation. */
-export function exchangePassRows(detail: JsonRecord, verdict: JsonRecord): DialogRow[] {
-  const over = detail.hasOverOriginPurchasePrice;
-  return [
-    { title: '是否符合平台规则：', value: exchangeConfirmRules(verdict) },
-    { title: '处理建议：', value: shown(verdict.dealAdvise), red: true },
-    { title: '外包装：', value: shown(verdict.outPackage) },
-    { title: '内包装：', value: shown(verdict.innerPackage) },
-    { title: '标签：', value: shown(verdict.label) },
-    { title: '实物：', value: shown(verdict.realThing) },
-    { title: '品质是否更新：', value: yesNoOrEmpty(verdict.changedFactoryType) },
-    { title: '配件编码是否更新：', value: yesNoOrEmpty(verdict.changedPartsCode) },
-    { title: '是否有库存：', value: verdict.haveGoods === true ? '是' : '否' },
-    { title: '订货天数：', value: shown(verdict.bookGoodsDays) },
-    {
-      title: '是否高于原销售价：',
-      value: absent(over) || typeof over === 'boolean' ? '' : Number(over) > 0 ? '是' : '否',
-    },
-  ];
-}
-
-/** "销售单价：" with the nail-box fee the price holds. */
-export function exchangeUnitPrice(detail: JsonRecord): string {
-  const nail = isSet(detail.needNailBox)
-    ? `（含钉箱费：￥${absent(detail.nailBoxPrice) ? '0' : shown(detail.nailBoxPrice)}）`
-    : '';
-  return `${shown(detail.unitPrice)}${nail}`;
-}
 
 export interface ExchangeDetailsPageProps {
   id: number;

@@ -23,6 +23,7 @@ import {
 import {
   amountFront,
   damageRateChange,
+  firstAudits,
   moneyAfterLoad,
   NO_MONEY,
   readRate,
@@ -43,12 +44,6 @@ const RATE_MISSING = '请填写收取折损比率';
 /** A rate in percent as the confirmation shows it: a real number ("15.0", "12.5"). */
 function rateShown(rate: number | null): string {
   return rate === null ? '' : dartText(new JsonDouble(String(rate)));
-}
-
-/** "实付价：￥": the unit price, two blanks, and the nail-box fee it holds. */
-export function firstAudits(money: Record<string, unknown>): string {
-  const nail = isSet(money.needNailBox) ? `(含钉箱费：￥${shown(money.nailBoxActualAmount)})` : '';
-  return `${shown(money.unitPrice)}  ${nail}`;
 }
 
 export interface ReturnDetailsPageProps {

@@ -228,3 +228,9 @@ export function moneyAfterLoad(
   if (pending && rateText !== '') return damageRateChange(loaded, rateText, moneyRecord);
   return { money: loaded };
 }
+
+/** "实付价：￥": the unit price, two blanks, and the nail-box fee it holds. */
+export function firstAudits(money: Record<string, unknown>): string {
+  const nail = money.needNailBox === true ? `(含钉箱费：￥${dartText(money.nailBoxActualAmount)})` : '';
+  return `${dartText(money.unitPrice)}  ${nail}`;
+}
