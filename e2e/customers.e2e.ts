@@ -15,7 +15,14 @@ import {
   test,
   type LoggedRequest,
 } from './support';
-import { drag, pullToRefresh, scrollPastEnd, startSignedIn, topScreen } from './list_gestures';
+import {
+  drag,
+  longTasksWhileScrolling,
+  pullToRefresh,
+  scrollPastEnd,
+  startSignedIn,
+  topScreen,
+} from './list_gestures';
 
 const ABNORMAL = '/ncrm/order/order/queryAbnormal';
 const INQUIRIES = '/ncrm/inquiry/page';
@@ -74,7 +81,9 @@ test.describe('follow-up tab', () => {
     expect((await requestLog(request)).filter((r) => r.path !== '/ncrm/sys/menu/apppermissions')).toEqual([]);
 
     // A pull on the inquiries reloads the inquiries only.
-    await pullToRefresh(page, docList(page, 1));
+    await pullToRefresh(page, docList(page, 1), 260, () =>
+      page.screenshot({ path: shotPath('documentary_pull') }).then(() => undefined),
+    );
     await expect.poll(async () => (await logOf(request, INQUIRIES)).length).toBe(1);
     await page.waitForTimeout(300);
     expect(await logOf(request, ABNORMAL)).toEqual([]);
@@ -155,6 +164,12 @@ test.describe('customer list', () => {
     await expect(top.getByText('客户信息', { exact: true })).toBeVisible();
     await page.waitForTimeout(300);
     await page.screenshot({ path: shotPath('customer_list_page') });
+    await pullToRefresh(page, top.locator('ion-content'), 260, () =>
+      page.screenshot({ path: shotPath('customer_list_pull') }).then(() => undefined),
+    );
+    await expect.poll(async () => (await logOf(request, CUSTOMERS)).length).toBe(2);
+    await expect(rows).toHaveCount(20);
+    await clearLog(request);
     const list = top.locator('ion-content');
     await scrollPastEnd(page, list);
     await expect(rows).toHaveCount(40);
@@ -164,11 +179,11 @@ test.describe('customer list', () => {
     await scrollPastEnd(page, list);
     await page.waitForTimeout(300);
     const log = await logOf(request, CUSTOMERS);
-    expect(log.map((r) => r.query.page)).toEqual(['1', '2', '3']);
+    expect(log.map((r) => r.query.page)).toEqual(['2', '3']);
     expect(Object.entries(log[0].query)).toEqual([
       ['limit', '20'],
       ['mfctyName', ''],
-      ['page', '1'],
+      ['page', '2'],
       ['queryNewCustomer', 'false'],
       ['mfctyIds', ''],
     ]);
@@ -220,23 +235,7 @@ test('a customer list of 1,000 rows scrolls without a long main-thread task', as
   await go(page, 'goCustomerListPage', 'all', '');
   const top = await topScreen(page);
   await expect(top.locator('.crm-link-cell')).toHaveCount(1000, { timeout: 15_000 });
-  await page.evaluate(() => {
-    const w = window as unknown as { longTasks: number[] };
-    w.longTasks = [];
-    new PerformanceObserver((l) => {
-      for (const e of l.getEntries()) w.longTasks.push(e.duration);
-    }).observe({ type: 'longtask' });
-  });
-  for (let i = 0; i < 4; i++) await drag(page, { x: 200, y: 700 }, { x: 200, y: 200 });
-  await top.locator('ion-content').evaluate(async (c: HTMLIonContentElement) => {
-    const el = await c.getScrollElement();
-    for (let i = 0; i < 60; i++) {
-      el.scrollTop += 400;
-      await new Promise(requestAnimationFrame);
-    }
-  });
-  const longTasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
-  expect(longTasks.filter((d) => d > 50)).toEqual([]);
+  expect(await longTasksWhileScrolling(page, top.locator('ion-content'))).toEqual([]);
 });
 
 test.describe('customer information', () => {

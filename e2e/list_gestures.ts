@@ -13,12 +13,13 @@ export async function startSignedIn(page: Page, request: APIRequestContext, user
   await clearLog(request);
 }
 
-/** A one-finger drag. */
+/** A one-finger drag; `whileHeld` runs before the finger lifts. */
 export async function drag(
   page: Page,
   from: { x: number; y: number },
   to: { x: number; y: number },
   steps = 12,
+  whileHeld?: () => Promise<void>,
 ) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
@@ -27,6 +28,7 @@ export async function drag(
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] });
     await page.waitForTimeout(16);
   }
+  await whileHeld?.();
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
@@ -48,8 +50,32 @@ export async function scrollPastEnd(page: Page, list: Locator, steps = 1) {
   await drag(page, { x: 200, y: 700 }, { x: 200, y: 450 }, steps);
 }
 
-/** Pulls a list down from its top. */
-export async function pullToRefresh(page: Page, list: Locator, from = 260) {
+/** Pulls a list down from its top; `whileHeld` runs before the finger lifts. */
+export async function pullToRefresh(page: Page, list: Locator, from = 260, whileHeld?: () => Promise<void>) {
   await list.evaluate(async (c: HTMLIonContentElement) => c.scrollToTop(0));
-  await drag(page, { x: 200, y: from }, { x: 200, y: from + 400 });
+  await drag(page, { x: 200, y: from }, { x: 200, y: from + 400 }, 12, whileHeld);
+}
+
+/**
+ * Drags a long list up a few times and then scrolls it through, and gives the main-thread tasks
+ * over 50 ms seen meanwhile.
+ */
+export async function longTasksWhileScrolling(page: Page, list: Locator): Promise<number[]> {
+  await page.evaluate(() => {
+    const w = window as unknown as { longTasks: number[] };
+    w.longTasks = [];
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) w.longTasks.push(e.duration);
+    }).observe({ type: 'longtask' });
+  });
+  for (let i = 0; i < 4; i++) await drag(page, { x: 200, y: 700 }, { x: 200, y: 200 });
+  await list.evaluate(async (c: HTMLIonContentElement) => {
+    const el = await c.getScrollElement();
+    for (let i = 0; i < 60; i++) {
+      el.scrollTop += 400;
+      await new Promise(requestAnimationFrame);
+    }
+  });
+  const tasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
+  return tasks.filter((d) => d > 50);
 }

@@ -1,6 +1,5 @@
 import { memo, useLayoutEffect, useRef, useState } from 'react';
-import { IonIcon, IonPage } from '@ionic/react';
-import { funnelOutline } from 'ionicons/icons';
+import { IonPage } from '@ionic/react';
 import { CRMColors } from '../../config/crm_colors';
 import { CRMBorder } from '../../config/crm_style';
 import { httpGet } from '../../request/http';
@@ -22,6 +21,7 @@ import {
   returnNoPrefix,
   type InvoiceDetailQuery,
 } from './invoice_detail';
+import { invoiceFilterIcon } from './invoice_filter_icon';
 import type { InvoiceRecord } from './invoice_record';
 import {
   _buildInfoItem,
@@ -208,20 +208,7 @@ export function InvoiceDetailPage({ id, info }: InvoiceDetailPageProps) {
 
   return (
     <IonPage className="crm-invoice-page">
-      <AppbarWidget
-        title="发票管理明细"
-        actions={[
-          <button
-            key="filter"
-            type="button"
-            className="crm-appbar-icon-button"
-            aria-label="筛选"
-            onClick={() => void _openFilter()}
-          >
-            <IonIcon icon={funnelOutline} className="crm-invoice-filter-icon" />
-          </button>,
-        ]}
-      />
+      <AppbarWidget title="发票管理明细" actions={[invoiceFilterIcon(() => void _openFilter())]} />
       <div ref={floating.frame} className="crm-invoice-detail-frame">
         <PagedListView
           list={list}

@@ -1,6 +1,5 @@
 import { memo, useState } from 'react';
-import { IonIcon, IonPage } from '@ionic/react';
-import { funnelOutline } from 'ionicons/icons';
+import { IonPage } from '@ionic/react';
 import { httpGet } from '../../request/http';
 import { pageOf, type JsonRecord } from '../../request/reply_reader';
 import { CRMNavigator } from '../../routes/crm_navigator';
@@ -18,6 +17,7 @@ import {
   invoiceTabOf,
   type InvoiceListQuery,
 } from './invoice_list_query';
+import { invoiceFilterIcon } from './invoice_filter_icon';
 import { InvoiceInfoRows } from './invoice_rows';
 import './invoice.css';
 
@@ -95,17 +95,7 @@ export function InvoiceListPage({ orgId, activeTab = 0 }: InvoiceListPageProps) 
     <IonPage className="crm-invoice-page">
       <AppbarWidget
         title="发票管理"
-        actions={[
-          <button
-            key="filter"
-            type="button"
-            className="crm-appbar-icon-button"
-            aria-label="筛选"
-            onClick={() => void _openFilter()}
-          >
-            <IonIcon icon={funnelOutline} className="crm-invoice-filter-icon" />
-          </button>,
-        ]}
+        actions={[invoiceFilterIcon(() => void _openFilter())]}
         bottom={tabsWidget(
           tabController,
           INVOICE_TABS.map((t) => t.label),
