@@ -85,12 +85,12 @@ export interface SeedEditQuote {
 }
 
 export const EDIT_QUOTES: Record<string, SeedEditQuote> = {
-  // Typing 200 gives a sale margin of 0, a franchise margin of 0.0 and a platform loss.
+  // At 200 the sale margin is 0, the franchise margin 0.0 and the platform sells at a loss.
   '5001': {
     supplierId: '88001',
     factoryType: 'DOMESTIC_BRANDS',
     qualityTag: 2,
-    retailPrice: '300.0',
+    retailPrice: '200.0',
     costPrice: '145.46',
     costPriceWithoutTax: '127.0',
     promotionDiscount: '0.29',

@@ -111,7 +111,7 @@ export function QuoteCard({
         style={{
           display: 'flex',
           alignItems: 'center',
-          paddingRight: pictures.length ? ScreenFit.width(64) : 0,
+          paddingRight: pictures.length ? pictures.length * ScreenFit.width(64) : 0,
         }}
       >
         {chip && (
