@@ -64,6 +64,9 @@ test.describe('follow-up tab', () => {
     await page.waitForTimeout(300);
     await page.screenshot({ path: shotPath('documentary_page') });
 
+    // The other lists mount with their tabs.
+    expect(await logOf(request, INQUIRIES)).toEqual([]);
+    expect(await logOf(request, EXCHANGES)).toEqual([]);
     await docTab(page, '待转化询价单').click();
     await expect.poll(async () => (await logOf(request, INQUIRIES)).length).toBe(1);
     expect((await logOf(request, INQUIRIES))[0].query).toMatchObject({ status: '4', orgId: '' });

@@ -1,0 +1,56 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { RootNavigator } from '../../routes/root_navigator';
+import { renderPage } from '../../test/render_page';
+import { InvoiceDetailFilterPage } from './invoice_detail_filter_page';
+import { InvoiceListFilterPage } from './invoice_list_filter_page';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('invoice filters', () => {
+  it('the list filter confirmed untouched returns the nine keys, texts "" and the rest null', async () => {
+    const pop = vi.spyOn(RootNavigator, 'pop').mockResolvedValue();
+    await renderPage(<InvoiceListFilterPage />);
+    await expect.element(page.getByText('是否开发票')).toBeVisible();
+    expect(document.body.textContent?.match(/请选择/g)).toHaveLength(5);
+    await page.getByPlaceholder('请输入发票号码').fill(' FP 1 ');
+    await page.getByRole('button', { name: '确认' }).click();
+    expect(pop).toHaveBeenCalledWith({
+      year: null,
+      month: null,
+      invoiceApplyNo: '',
+      codeNo: '',
+      invoiceNo: ' FP 1 ',
+      invoiceType: null,
+      invoiceOrderType: null,
+      status: null,
+      isInvoice: null,
+    });
+  });
+
+  it('the detail filter keeps its height while the keyboard is up and returns "orderNo" "" and no dates', async () => {
+    const pop = vi.spyOn(RootNavigator, 'pop').mockResolvedValue();
+    await page.viewport(390, 844);
+    await renderPage(<InvoiceDetailFilterPage />);
+    const input = page.getByPlaceholder('请输入订单号');
+    await expect.element(input).toBeVisible();
+    const filterPage = (input.element() as HTMLElement).closest('.ion-page') as HTMLElement;
+    const height = () => filterPage.getBoundingClientRect().height;
+    // Without a focused field the page follows the window.
+    const full = height();
+    await page.viewport(390, 700);
+    await vi.waitFor(() => expect(height()).toBeLessThan(full));
+    const shown = height();
+    // With the field focused, a smaller window is the keyboard: the page keeps its height.
+    (input.element() as HTMLInputElement).focus();
+    await page.viewport(390, 400);
+    await new Promise((r) => setTimeout(r, 150));
+    expect(height()).toBe(shown);
+    (input.element() as HTMLInputElement).blur();
+    await page.viewport(390, 844);
+    await page.getByRole('button', { name: '确认' }).click();
+    expect(pop).toHaveBeenCalledWith({ orderNo: '', startDateStr: null, endDateStr: null });
+  });
+});
