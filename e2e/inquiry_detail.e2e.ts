@@ -12,12 +12,12 @@ import {
   requestLog,
   resetServer,
   routes,
-  seedSession,
   shotPath,
   test,
   toast,
   type LoggedRequest,
 } from './support';
+import { drag, startSignedIn as signIn, topScreen } from './list_gestures';
 
 const INFO = '/ncrm/inquiry/info';
 const URGE = '/ncrm/inquiry/urge';
@@ -39,16 +39,10 @@ test.beforeEach(async ({ page, request }) => {
   );
 });
 
-/** The signed-in shell with the start-up notice closed and the request log emptied. */
+/** The signed-in shell, with the chat account stored as the shell stores it. */
 async function startSignedIn(page: Page, request: APIRequestContext, username = '13800000001') {
-  await seedSession(page, request, username);
   await page.addInitScript(() => localStorage.setItem('capacitor-storage_imInfo', 'im_zhang::im-token-1'));
-  await page.goto('/');
-  await page.waitForFunction(() => '__crm' in window);
-  await expect(page.getByTestId('shell')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('notice-close').click();
-  await expect(page.locator('ion-modal')).toHaveCount(0);
-  await clearLog(request);
+  await signIn(page, request, username);
 }
 
 async function logOf(request: APIRequestContext, path: string): Promise<LoggedRequest[]> {
@@ -61,12 +55,7 @@ async function openDetail(page: Page, id: string) {
   await expect(routes(page)).toHaveCount(2);
   const top = routes(page).last();
   await expect(top.locator('.crm-inquiry-body')).toBeVisible();
-  // Settled: its slide-in has ended.
-  await expect
-    .poll(() =>
-      top.evaluate((e) => e.getBoundingClientRect().x === 0 && getComputedStyle(e).pointerEvents !== 'none'),
-    )
-    .toBe(true);
+  await topScreen(page);
   return top;
 }
 
@@ -85,19 +74,6 @@ async function foregroundReturn(page: Page) {
     Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
     document.dispatchEvent(new Event('visibilitychange'));
   });
-}
-
-/** A one-finger drag through the browser's touch input. */
-async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= steps; i++) {
-    const p = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 /** Scrolls the left pane to its end and drags on past it: one load-more. */
@@ -574,5 +550,38 @@ test.describe('quote editor', () => {
     await page.locator('ion-modal').getByRole('button', { name: '确认', exact: true }).click();
     await expect(toast(page, '报价已过期')).toBeVisible();
     await expect(routes(page)).toHaveCount(3);
+  });
+});
+
+test.describe('performance', () => {
+  test('10 s of countdown run without long tasks; the gallery code loads with the first picture tap', async ({
+    page,
+    request,
+  }) => {
+    const galleryCode: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script' && /swiper|photo_view/i.test(r.url())) galleryCode.push(r.url());
+    });
+    // Inside working hours, on the real clock's pace.
+    await page.clock.install({ time: at('2026-12-26T10:00:00') });
+    await startSignedIn(page, request);
+    const top = await openDetail(page, '1001');
+    await page.evaluate(() => {
+      const w = window as unknown as { longTasks: number[] };
+      w.longTasks = [];
+      new PerformanceObserver((l) => {
+        for (const e of l.getEntries()) w.longTasks.push(e.duration);
+      }).observe({ type: 'longtask' });
+    });
+    const before = await countdown(page).textContent();
+    await page.waitForTimeout(10_000);
+    await expect(countdown(page)).not.toHaveText(before ?? '');
+    const tasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
+    expect(tasks.filter((d) => d > 50)).toEqual([]);
+
+    expect(galleryCode).toEqual([]);
+    await top.getByTestId('chosen-line').getByTestId('line-picture').first().click();
+    await expect(page.getByTestId('gallery-counter')).toHaveText('1/3');
+    expect(galleryCode.length).toBeGreaterThan(0);
   });
 });
