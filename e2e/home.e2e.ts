@@ -121,7 +121,7 @@ test.describe('shell', () => {
     expect(await count(request, FORECAST)).toBe(1);
 
     await tab(page, '跟单').click();
-    await expect(shownPage(page).getByText('「跟单」即将开放')).toBeVisible();
+    await expect(shownPage(page).getByRole('tab', { name: '待转化询价单' })).toBeVisible();
     await tab(page, '首页').click();
     await expect(shownPage(page).getByTestId('trade-amount')).toBeVisible();
     await expect.poll(() => count(request, PERMISSIONS)).toBe(4);
@@ -138,7 +138,9 @@ test.describe('shell', () => {
     await drag(page, { x: 340, y: 500 }, { x: 40, y: 510 });
     await expect(tab(page, '跟单')).toHaveAttribute('aria-selected', 'true');
     await expect.poll(() => count(request, PERMISSIONS)).toBe(2);
-    await drag(page, { x: 340, y: 500 }, { x: 40, y: 510 });
+    // Below its header the follow-up tab's own lists take a sideways swipe; the header turns the shell.
+    await expect(shownPage(page).getByText('退换货', { exact: true })).toBeVisible();
+    await drag(page, { x: 340, y: 130 }, { x: 40, y: 140 });
     await expect(tab(page, '我的')).toHaveAttribute('aria-selected', 'true');
     await expect(shownPage(page).getByText('退出登录')).toBeVisible();
     await page.screenshot({ path: shotPath('mine_page') });
