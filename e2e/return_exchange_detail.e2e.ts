@@ -18,6 +18,7 @@ import {
   toast,
   type LoggedRequest,
 } from './support';
+import { topScreen } from './list_gestures';
 
 const RETURN_DETAIL = '/ncrm/afterSaleCheck/returnGoods/detail';
 const RETURN_AUDIT = '/ncrm/afterSaleCheck/returnGoods/submitAudit';
@@ -32,7 +33,9 @@ test.beforeEach(async ({ request }) => {
 
 /** The signed-in shell on 15 June 2026, with the chat account stored as the shell stores it. */
 async function startSignedIn(page: Page, request: APIRequestContext) {
-  await page.clock.setFixedTime(new Date(2026, 5, 15, 10, 0));
+  // The clock starts on that day and then runs, so the app's own timers keep their pace.
+  await page.clock.install({ time: new Date(2026, 5, 15, 10, 0) });
+  await page.clock.resume();
   await seedSession(page, request);
   await page.addInitScript(() => localStorage.setItem('capacitor-storage_imInfo', 'im_zhang::im-token-1'));
   await page.goto('/');
@@ -45,17 +48,6 @@ async function startSignedIn(page: Page, request: APIRequestContext) {
 
 async function logOf(request: APIRequestContext, path: string): Promise<LoggedRequest[]> {
   return (await requestLog(request)).filter((r) => r.path === path);
-}
-
-/** The top screen once its slide-in has ended. */
-async function topScreen(page: Page): Promise<Locator> {
-  const top = page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
-  await expect
-    .poll(() =>
-      top.evaluate((e) => e.getBoundingClientRect().x === 0 && getComputedStyle(e).pointerEvents !== 'none'),
-    )
-    .toBe(true);
-  return top;
 }
 
 /** Opens a detail screen and waits until its record has been shown. */
@@ -86,9 +78,11 @@ async function shots(page: Page, top: Locator, name: string) {
   await top.locator('ion-content').evaluate((c: HTMLIonContentElement) => c.scrollToTop(0));
 }
 
-/** A pull of the top screen's list, as the refresher reports it. */
-async function pull(top: Locator) {
-  await top
+/** A pull of the list of the top route (not of a page under it), as the refresher reports it. */
+async function pull(page: Page) {
+  await page
+    .locator('ion-nav > .ion-page:not(.ion-page-hidden)')
+    .last()
     .locator('ion-refresher')
     .evaluate((r) =>
       r.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })),
@@ -387,11 +381,11 @@ test.describe('sub-team and organisation rates', () => {
     await expect(toast(page, '统计失败')).toBeVisible();
     await expect(top.getByTestId('rate-month')).toHaveText('2026-05');
     await expect(top.getByText('暂无数据哦')).toBeVisible();
-    await pull(top);
+    await pull(page);
     await expect(top.getByTestId('sub-team')).toHaveCount(1);
 
     await failNext(request, SUB_TEAMS, 'code', { code: 1, msg: '统计失败' });
-    await pull(top);
+    await pull(page);
     await expect(toast(page, '统计失败')).toHaveCount(1);
     await expect(top.getByTestId('sub-team')).toHaveCount(1);
 
@@ -415,7 +409,7 @@ test.describe('sub-team and organisation rates', () => {
     await failNext(request, ORGS, 'delay', { delayMs: 2500 });
     await go(page, 'goRateDetailsPage', 'T100', 2, '换货率', '2026-05');
     const top = await topScreen(page);
-    await pull(top);
+    await pull(page);
     await page.waitForTimeout(200);
     expect((await logOf(request, ORGS)).length).toBe(1);
     await pickMonth(page, null);

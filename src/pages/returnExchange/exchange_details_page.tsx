@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { httpPost } from '../../request/http';
 import { CRMNavigator } from '../../routes/crm_navigator';
 import { Utils } from '../../utils/utils';
 import { BluePanelWidget } from '../../widgets/blue_panel_widget';
@@ -17,7 +16,7 @@ import {
   sectionTitle,
   sharedPanels,
 } from './after_sale_detail_panels';
-import { useAfterSaleDetail } from './use_after_sale_detail';
+import { submitAuditRequest, useAfterSaleDetail } from './use_after_sale_detail';
 
 export const EXCHANGE_DETAIL_PATH = '/ncrm/afterSaleCheck/exchangeGoods/detail';
 export const EXCHANGE_AUDIT_PATH = '/ncrm/afterSaleCheck/exchangeGoods/submitAudit';
@@ -44,24 +43,18 @@ export function ExchangeDetailsPage({ id, hasAuthForRate = false }: ExchangeDeta
   const frontWarehouse = codeIs(detail.warehouseType, 4);
   const _confirmRules = exchangeConfirmRules(verdict);
 
-  const submitAudit = async (auditResult: 2 | 3) => {
-    const res = await httpPost(EXCHANGE_AUDIT_PATH, {
-      data: {
+  const submitAudit = (auditResult: 2 | 3) =>
+    submitAuditRequest(
+      EXCHANGE_AUDIT_PATH,
+      {
         returnId: detail.returnId,
         returnDetailId: detail.returnDetailId,
         remark: showTextField ? remarkController.text : absent(audit.remark) ? '' : shown(audit.remark),
         auditResult,
         haveGoods: stock ?? '',
       },
-      showLoading: true,
-    });
-    if (res.code !== 0) {
-      void Utils.showToast(res.msg ?? '');
-      return;
-    }
-    void Utils.showToast('操作成功');
-    void _getData();
-  };
+      { success: '操作成功', reload: _getData },
+    );
 
   const _passAudit = async () => {
     if (frontWarehouse && stock === null) {

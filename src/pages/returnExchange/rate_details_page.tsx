@@ -1,16 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { IonPage } from '@ionic/react';
 import { CRMColors } from '../../config/crm_colors';
 import { httpGet } from '../../request/http';
 import { pageOf, textOf, type JsonRecord } from '../../request/reply_reader';
 import { useLatestReply } from '../../utils/use_latest_reply';
 import { Utils } from '../../utils/utils';
-import { AppbarWidget } from '../../widgets/appbar_widget';
 import { DarkTitleWidget } from '../../widgets/dark_title_widget';
-import { NoDataWidget } from '../../widgets/no_data_widget';
-import { PullRefreshWidget } from '../../widgets/pull_refresh_widget';
-import { RateMonthHeader } from './rate_month_header';
-import './rate_item_widget.css';
+import { RateScreenFrame } from './rate_screen_frame';
 import './rate_details_page.css';
 
 export const ORG_STATISTICS_PATH = '/ncrm/afterSaleCheck/statistics/queryOrgStatistics';
@@ -65,38 +60,23 @@ export function RateDetailsPage({ subTeamId, type, typeDesc, date: firstDate }: 
   };
 
   return (
-    <IonPage className="crm-rate-page">
-      <AppbarWidget
-        title={`${typeDesc ?? ''}明细`}
-        backgroundColor={CRMColors.white}
-        textColor={CRMColors.text}
-        elevation={0}
-      />
-      <div className="crm-rate-tab">
-        <RateMonthHeader date={date} onPicked={_onPicked} />
-        <div className="crm-rate-tab-body">
-          <PullRefreshWidget
-            list={list}
-            onLoadMore={() => undefined}
-            onRefresh={() => _getData()}
-            itemBuilder={(i) => {
-              const row = list[i];
-              if (!row) return <NoDataWidget isFull topSpace={200} text="暂无数据哦" />;
-              return (
-                <div className="crm-rate-org-row" data-testid="org-row">
-                  <DarkTitleWidget
-                    title={textOf(row.orgName)}
-                    titleStyle={NAME_STYLE}
-                    subtitle={textOf(row.statistics)}
-                    subtitleColor={CRMColors.primary}
-                    subtitleFontSize={14}
-                  />
-                </div>
-              );
-            }}
+    <RateScreenFrame
+      title={`${typeDesc ?? ''}明细`}
+      date={date}
+      onPicked={_onPicked}
+      list={list}
+      onRefresh={() => _getData()}
+      item={(row) => (
+        <div className="crm-rate-org-row" data-testid="org-row">
+          <DarkTitleWidget
+            title={textOf(row.orgName)}
+            titleStyle={NAME_STYLE}
+            subtitle={textOf(row.statistics)}
+            subtitleColor={CRMColors.primary}
+            subtitleFontSize={14}
           />
         </div>
-      </div>
-    </IonPage>
+      )}
+    />
   );
 }

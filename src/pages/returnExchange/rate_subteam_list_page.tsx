@@ -1,17 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { IonPage } from '@ionic/react';
-import { CRMColors } from '../../config/crm_colors';
 import { httpGet } from '../../request/http';
 import { pageOf, textOf, type JsonRecord } from '../../request/reply_reader';
 import { useLatestReply } from '../../utils/use_latest_reply';
 import { Utils } from '../../utils/utils';
-import { AppbarWidget } from '../../widgets/appbar_widget';
 import { EllipsisTitleWidget } from '../../widgets/ellipsis_title_widget';
-import { NoDataWidget } from '../../widgets/no_data_widget';
-import { PullRefreshWidget } from '../../widgets/pull_refresh_widget';
 import { RateItemWidget } from './rate_item_widget';
-import { RateMonthHeader } from './rate_month_header';
-import './rate_item_widget.css';
+import { RateScreenFrame } from './rate_screen_frame';
 
 export const SUB_TEAM_STATISTICS_PATH = '/ncrm/afterSaleCheck/statistics/querySubTeamStatistics';
 
@@ -53,35 +47,19 @@ export function RateSubteamListPage({ date: firstDate = '' }: { date?: string })
     void _getData();
   };
 
-  const { list } = shownList;
   return (
-    <IonPage className="crm-rate-page">
-      <AppbarWidget
-        title="子团队明细"
-        backgroundColor={CRMColors.white}
-        textColor={CRMColors.text}
-        elevation={0}
-      />
-      <div className="crm-rate-tab">
-        <RateMonthHeader date={date} onPicked={_onPicked} />
-        <div className="crm-rate-tab-body">
-          <PullRefreshWidget
-            list={list}
-            onLoadMore={() => undefined}
-            onRefresh={_getData}
-            itemBuilder={(i) => {
-              const record = list[i];
-              if (!record) return <NoDataWidget isFull topSpace={200} text="暂无数据哦" />;
-              return (
-                <div data-testid="sub-team">
-                  <EllipsisTitleWidget title={textOf(record.teamName)} bold />
-                  <RateItemWidget data={record} date={date} />
-                </div>
-              );
-            }}
-          />
+    <RateScreenFrame
+      title="子团队明细"
+      date={date}
+      onPicked={_onPicked}
+      list={shownList.list}
+      onRefresh={_getData}
+      item={(record) => (
+        <div data-testid="sub-team">
+          <EllipsisTitleWidget title={textOf(record.teamName)} bold />
+          <RateItemWidget data={record} date={date} />
         </div>
-      </div>
-    </IonPage>
+      )}
+    />
   );
 }

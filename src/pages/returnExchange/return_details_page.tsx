@@ -1,7 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { CRMColors } from '../../config/crm_colors';
 import { JsonDouble } from '../../model/json_double';
-import { httpPost } from '../../request/http';
 import { CRMNavigator } from '../../routes/crm_navigator';
 import { dartText } from '../../utils/dart_text';
 import { ScreenFit } from '../../utils/screen_fit';
@@ -34,7 +33,7 @@ import {
   type RateChange,
   type ReturnMoney,
 } from './return_money';
-import { useAfterSaleDetail } from './use_after_sale_detail';
+import { submitAuditRequest, useAfterSaleDetail } from './use_after_sale_detail';
 
 export const RETURN_DETAIL_PATH = '/ncrm/afterSaleCheck/returnGoods/detail';
 export const RETURN_AUDIT_PATH = '/ncrm/afterSaleCheck/returnGoods/submitAudit';
@@ -101,24 +100,18 @@ export function ReturnDetailsPage({ id, hasAuthForRate = false }: ReturnDetailsP
   const _dealAdvise = shown(verdict.dealAdvise);
   const damageText = money.damage === null ? '' : yuanText(money.damage);
 
-  const submitAudit = async (auditResult: 2 | 3) => {
-    const res = await httpPost(RETURN_AUDIT_PATH, {
-      data: {
+  const submitAudit = (auditResult: 2 | 3) =>
+    submitAuditRequest(
+      RETURN_AUDIT_PATH,
+      {
         returnId: detail.returnId,
         damageRate: rateController.text,
         damageAmount: yuanNumber(moneyNow.current.damage ?? 0),
         remark: remarkController.text,
         auditResult,
       },
-      showLoading: true,
-    });
-    if (res.code !== 0) {
-      void Utils.showToast(res.msg ?? '');
-      return;
-    }
-    void Utils.showToast('操作成功！');
-    void _getData();
-  };
+      { success: '操作成功！', reload: _getData },
+    );
 
   const _passAudit = async () => {
     if (front <= 0) {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { httpGet } from '../../request/http';
+import { httpGet, httpPost } from '../../request/http';
 import { pathSegment } from '../../request/path_segment';
 import { useLatestReply } from '../../utils/use_latest_reply';
 import { Utils } from '../../utils/utils';
@@ -77,4 +77,19 @@ export function useAfterSaleDetail({ path, id, keys, onLoaded }: AfterSaleDetail
   }, [_getData]);
 
   return { records, customerId, _getData };
+}
+
+/** Sends an audit: success toasts its text and reloads the screen; a refusal toasts the server's message. */
+export async function submitAuditRequest(
+  path: string,
+  body: Record<string, unknown>,
+  { success, reload }: { success: string; reload: () => Promise<unknown> },
+): Promise<void> {
+  const res = await httpPost(path, { data: body, showLoading: true });
+  if (res.code !== 0) {
+    void Utils.showToast(res.msg ?? '');
+    return;
+  }
+  void Utils.showToast(success);
+  void reload();
 }
