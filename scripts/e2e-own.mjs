@@ -25,6 +25,8 @@ while (
   port = await freePort();
 const dist = `dist-e2e-${port}`;
 const env = { ...process.env, E2E_PORT: String(port), E2E_DIST: dist, E2E_OUT: `test-results-${port}` };
+/** One argument as the shell must see it: `-g "a|b"` stays a pattern, not a pipe. */
+const quoted = (arg) => `'${arg.replace(/'/g, `'\\''`)}'`;
 const run = (cmd, extra = {}) =>
   spawnSync(cmd, { stdio: 'inherit', shell: true, env: { ...env, ...extra } }).status === 0;
 
@@ -34,6 +36,6 @@ const ok =
   run(`npx vite build --outDir ${dist} --logLevel warn`, {
     VITE_CRM_API_ORIGIN: `http://127.0.0.1:${port}`,
     VITE_E2E: '1',
-  }) && run(`npx playwright test ${process.argv.slice(2).join(' ')}`);
+  }) && run(`npx playwright test ${process.argv.slice(2).map(quoted).join(' ')}`);
 spawnSync(`rm -rf ${dist} test-results-${port}`, { shell: true });
 process.exit(ok ? 0 : 1);
