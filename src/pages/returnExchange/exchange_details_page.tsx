@@ -16,7 +16,7 @@ import {
   sectionTitle,
   sharedPanels,
 } from './after_sale_detail_panels';
-import { submitAuditRequest, useAfterSaleDetail } from './use_after_sale_detail';
+import { submitAuditRequest, useAfterSaleDetail, useOneFlow } from './use_after_sale_detail';
 
 export const EXCHANGE_DETAIL_PATH = '/ncrm/afterSaleCheck/exchangeGoods/detail';
 export const EXCHANGE_AUDIT_PATH = '/ncrm/afterSaleCheck/exchangeGoods/submitAudit';
@@ -32,6 +32,7 @@ export interface ExchangeDetailsPageProps {
 /** "换货详情": one exchange request with its panels, the front warehouse's stock and the audit. */
 export function ExchangeDetailsPage({ id, hasAuthForRate = false }: ExchangeDetailsPageProps) {
   const remarkController = useTextController();
+  const oneFlow = useOneFlow();
   const [stock, setStock] = useState<1 | 0 | null>(null);
   const { records, customerId, _getData } = useAfterSaleDetail({
     path: EXCHANGE_DETAIL_PATH,
@@ -132,8 +133,8 @@ export function ExchangeDetailsPage({ id, hasAuthForRate = false }: ExchangeDeta
       bottom={
         showTextField
           ? auditBar({
-              onPass: () => void _passAudit(),
-              onNoPass: () => void _noPassAudit(),
+              onPass: oneFlow(_passAudit),
+              onNoPass: oneFlow(_noPassAudit),
               showPass: !codeIs(detail.hasOverOriginPurchasePrice, 1),
             })
           : null

@@ -89,4 +89,23 @@ describe('ReturnDetailsPage', () => {
     await expect.element(page.getByTestId('refund-row')).toHaveTextContent('预计退款：￥87.50元');
     await expect.element(page.getByRole('textbox').first()).toHaveValue('12.5');
   });
+
+  it('a double tap opens one confirmation and sends one audit, with the typed rate and its fee', async () => {
+    replies.on('GET', DETAIL, detailText());
+    replies.on('GET', LOOKUP, { code: 0, data: { customerId: BIG_ID } });
+    replies.on('POST', '/ncrm/afterSaleCheck/returnGoods/submitAudit', { code: 0 });
+    await renderPage(<ReturnDetailsPage id={1002} />, { session: true });
+    await page.getByTestId('rate-row').getByRole('textbox').fill('12.5');
+    const reject = page.getByRole('button', { name: '审核不通过' });
+    await reject.click();
+    await reject.click({ force: true });
+    await expect.element(page.getByText('二次确认')).toBeVisible();
+    await new Promise((r) => setTimeout(r, 200));
+    expect(page.getByText('二次确认').elements()).toHaveLength(1);
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect.element(page.getByText('操作成功！')).toBeVisible();
+    expect(replies.to('/ncrm/afterSaleCheck/returnGoods/submitAudit').map((r) => r.rawBody)).toEqual([
+      '{"returnId":1002,"damageRate":"12.5","damageAmount":12.5,"remark":"","auditResult":3}',
+    ]);
+  });
 });

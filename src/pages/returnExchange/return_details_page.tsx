@@ -33,7 +33,7 @@ import {
   type RateChange,
   type ReturnMoney,
 } from './return_money';
-import { submitAuditRequest, useAfterSaleDetail } from './use_after_sale_detail';
+import { submitAuditRequest, useAfterSaleDetail, useOneFlow } from './use_after_sale_detail';
 
 export const RETURN_DETAIL_PATH = '/ncrm/afterSaleCheck/returnGoods/detail';
 export const RETURN_AUDIT_PATH = '/ncrm/afterSaleCheck/returnGoods/submitAudit';
@@ -54,6 +54,7 @@ export interface ReturnDetailsPageProps {
 export function ReturnDetailsPage({ id, hasAuthForRate = false }: ReturnDetailsPageProps) {
   const rateController = useTextController();
   const remarkController = useTextController();
+  const oneFlow = useOneFlow();
   const [money, setMoney] = useState<ReturnMoney>(NO_MONEY);
   const moneyNow = useRef(money);
   const recordsNow = useRef<AfterSaleRecords | null>(null);
@@ -284,9 +285,7 @@ export function ReturnDetailsPage({ id, hasAuthForRate = false }: ReturnDetailsP
       onRefresh={_getData}
       blurOnTap
       bottom={
-        showTextField
-          ? auditBar({ onPass: () => void _passAudit(), onNoPass: () => void _noPassAudit() })
-          : null
+        showTextField ? auditBar({ onPass: oneFlow(_passAudit), onNoPass: oneFlow(_noPassAudit) }) : null
       }
     >
       {sharedPanels({ records, customerId, hasAuthForRate, kind: 'return' })}
