@@ -3,10 +3,12 @@
 // rate screens.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import {
+  allowConsole,
   button,
   clearLog,
   expect,
   failNext,
+  failedResource,
   go,
   replyData,
   requestLog,
@@ -195,6 +197,20 @@ test.describe('return detail', () => {
     await rateInput(top).fill('15');
     await expect(refund(top)).toHaveText('94.50元 + 20(固联保)');
     await shots(page, top, 'return_detail_compensation');
+  });
+
+  test('a detail load that fails toasts and shows no audit; a pull loads it', async ({ page, request }) => {
+    allowConsole(page, failedResource(500, RETURN_DETAIL));
+    await startSignedIn(page, request);
+    await failNext(request, RETURN_DETAIL, 'http500');
+    await go(page, 'goReturnDetailsPage', 1001, { hasAuthForRate: false });
+    const top = await topScreen(page);
+    await expect(toast(page, '请求出错了，请稍后重试')).toBeVisible();
+    await expect(button(page, '审核通过')).toHaveCount(0);
+    expect(await logOf(request, LOOKUP)).toEqual([]);
+    await pull(page);
+    await expect(top.getByText('GL10010826')).toBeVisible();
+    await expect(button(page, '审核通过')).toBeVisible();
   });
 
   test('a read-only return shows the stored rate and no inputs', async ({ page, request }) => {
