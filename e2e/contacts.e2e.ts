@@ -133,6 +133,48 @@ test.describe('contact list', () => {
     expect((await listRequests(request)).at(-1)?.query).toMatchObject({ cactName: '', page: '1' });
   });
 
+  test('from the customer screens: the "联系人" counter opens the list of that customer, a name its detail', async ({
+    page,
+    request,
+  }) => {
+    // The customer whose id has 19 digits, as the server writes it: a text in the row and the statistics.
+    await replyData(
+      request,
+      '/ncrm/team/customer/page',
+      `{"total":1,"list":[{"id":"${BIG_ID}","mfctyId":"3201","mfctyName":"杭州西湖德胜汽修连锁"}]}`,
+    );
+    await replyData(
+      request,
+      `/ncrm/team/customer/statistics/${BIG_ID}`,
+      `{"customerId":"${BIG_ID}","customerName":"杭州西湖德胜汽修连锁","functionaryTeam":"华东1区销售团队",` +
+        '"functionaryStart":"2024-05-01 起维护","inquiryNum":0,"orderNum":0,"returnGoodNum":0,' +
+        '"exchangeGoodNum":0,"contactNum":23,"invoiceNum":0}',
+    );
+    await openShell(page, request);
+    await page.getByText('客户', { exact: true }).click();
+    await inPlace(page);
+    await top(page).getByText('杭州西湖德胜汽修连锁').click();
+    await expect(top(page).getByText('客户信息')).toBeVisible();
+    const counter = top(page).getByRole('button', { name: /^联系人/ });
+    await expect(counter).toContainText('23');
+    await inPlace(page);
+    await counter.click();
+
+    await expect(top(page).getByText('联系人', { exact: true })).toBeVisible();
+    await expect(rows(page)).toHaveCount(20);
+    expect((await listRequests(request)).map((r) => r.query)).toEqual([
+      { cactName: '', limit: '20', custId: BIG_ID, page: '1' },
+    ]);
+    await inPlace(page);
+    await rows(page).first().locator('.crm-contact-row-name').click();
+    await expect(top(page).getByText('联系人详情')).toBeVisible();
+    await expect(top(page).locator('.crm-form-row', { hasText: '岗位' })).toContainText('老板');
+    expect((await requestLog(request)).map((r) => r.path)).toContain(
+      '/ncrm/team/customercontact/7300000000000000001',
+    );
+    await expect(routes(page)).toHaveCount(5);
+  });
+
   test('a failed page is asked again on the next scroll, silently', async ({ page, request }) => {
     await openList(page, request);
     await failNext(request, PAGE_PATH, 'code', { code: 500, msg: '服务繁忙' });
