@@ -204,6 +204,7 @@ test.describe('return detail', () => {
     await startSignedIn(page, request);
     await failNext(request, RETURN_DETAIL, 'http500');
     await go(page, 'goReturnDetailsPage', 1001, { hasAuthForRate: false });
+    await expect(page.getByText('退货详情')).toBeVisible();
     const top = await topScreen(page);
     await expect(toast(page, '请求出错了，请稍后重试')).toBeVisible();
     await expect(button(page, '审核通过')).toHaveCount(0);
@@ -424,6 +425,8 @@ test.describe('sub-team and organisation rates', () => {
     await startSignedIn(page, request);
     await failNext(request, ORGS, 'delay', { delayMs: 2500 });
     await go(page, 'goRateDetailsPage', 'T100', 2, '换货率', '2026-05');
+    // The pull must reach this screen's list, not the home page's under it.
+    await expect(page.getByText('换货率明细')).toBeVisible();
     const top = await topScreen(page);
     await pull(page);
     await page.waitForTimeout(200);

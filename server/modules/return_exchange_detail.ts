@@ -55,9 +55,21 @@ function requestId(text: unknown): number | null {
     : null;
 }
 
-function reply(d: SeedDetail, verdictKey: string, auditKey: string) {
+const PICTURE_KEYS = ['problemAreaPic', 'outerPackingPic', 'productIdentifyPic'];
+
+/** The request record with its picture addresses on this server. */
+function withPictures(detail: SeedDetail['detail'], origin: string) {
+  const out = { ...detail };
+  for (const k of PICTURE_KEYS) {
+    const v = out[k];
+    if (typeof v === 'string' && v.startsWith('/')) out[k] = origin + v;
+  }
+  return out;
+}
+
+function reply(d: SeedDetail, verdictKey: string, auditKey: string, origin: string) {
   return ok({
-    afterSaleCheckDetailDTO: d.detail,
+    afterSaleCheckDetailDTO: withPictures(d.detail, origin),
     [verdictKey]: d.verdict,
     [auditKey]: d.audit,
     ...(d.org ? { orgReverseStatisticsDTO: d.org } : {}),
@@ -179,7 +191,9 @@ export const returnExchangeDetailRoutes: Route[] = [
     handle: (ctx) => {
       const id = requestId(ctx.query.get('returnId'));
       const d = id === null ? undefined : detailState(ctx.state).returns.get(id);
-      return d ? reply(d, 'firstResponsibilityDTO', 'returnGoodsAuditMoneyDTO') : fail(1, '退货单不存在');
+      return d
+        ? reply(d, 'firstResponsibilityDTO', 'returnGoodsAuditMoneyDTO', ctx.origin)
+        : fail(1, '退货单不存在');
     },
   },
   { method: 'POST', path: '/ncrm/afterSaleCheck/returnGoods/submitAudit', handle: submitReturn },
@@ -189,7 +203,9 @@ export const returnExchangeDetailRoutes: Route[] = [
     handle: (ctx) => {
       const id = requestId(ctx.query.get('returnId'));
       const d = id === null ? undefined : detailState(ctx.state).exchanges.get(id);
-      return d ? reply(d, 'exChangeFirstResponsibilityDTO', 'exChangeAuditDTO') : fail(1, '换货单不存在');
+      return d
+        ? reply(d, 'exChangeFirstResponsibilityDTO', 'exChangeAuditDTO', ctx.origin)
+        : fail(1, '换货单不存在');
     },
   },
   { method: 'POST', path: '/ncrm/afterSaleCheck/exchangeGoods/submitAudit', handle: submitExchange },
