@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { listOf, objectOf, textOf, type JsonRecord } from '../../request/reply_reader';
+import { listOf, numberOf, objectOf, textOf, type JsonRecord } from '../../request/reply_reader';
 import { CRMNavigator } from '../../routes/crm_navigator';
 import { dartText } from '../../utils/dart_text';
 import './rate_item_widget.css';
@@ -37,8 +37,12 @@ function detailsRow(data: JsonRecord, date: string) {
   return listOf(data.details).map((entry, i) => {
     const row = objectOf(entry) ?? {};
     const typeDesc = textOf(row.typeDesc);
-    const _openDetails = () =>
-      void CRMNavigator.goRateDetailsPage(teamId, Number(row.typeValue), typeDesc, date);
+    // The type goes into the details query: a row without a whole-number type opens nothing.
+    const type = numberOf(row.typeValue);
+    const _openDetails = () => {
+      if (type !== null && Number.isInteger(type))
+        void CRMNavigator.goRateDetailsPage(teamId, type, typeDesc, date);
+    };
     return (
       <div key={i} className="crm-rate-row crm-rate-row-line" role="row">
         {_buildTableCell(typeDesc, { flex: 2 })}

@@ -59,6 +59,17 @@ describe('RateListViewWidget', () => {
     expect(replies.to(TEAM_STATISTIC_PATH)[1].query).toEqual({ date: '2026-02' });
   });
 
+  it('"明细" of a type without a whole-number value opens nothing', async () => {
+    replies.on('GET', TEAM_STATISTIC_PATH, {
+      raw: '{"code":0,"data":{"teamId":"T7","details":[{"typeDesc":"退货率","statistics":"1%"},{"typeDesc":"换货率","typeValue":"x"}]}}',
+    });
+    const details = vi.spyOn(CRMNavigator, 'goRateDetailsPage').mockResolvedValue(null);
+    await renderPage(tab, { session: true });
+    await expect.element(page.getByText('换货率')).toBeVisible();
+    for (const button of page.getByRole('button', { name: '明细', exact: true }).all()) await button.click();
+    expect(details).not.toHaveBeenCalled();
+  });
+
   it('a failed load empties the table and toasts; a pull brings it back', async () => {
     replies
       .on('GET', TEAM_STATISTIC_PATH, {
