@@ -1,6 +1,6 @@
 // A customer's contacts in the running app: the list with its paging and search, the detail,
 // and the create and edit forms with their checks.
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import {
   expect,
   failNext,
@@ -8,13 +8,13 @@ import {
   requestLog,
   resetServer,
   routes,
-  seedSession,
   shotPath,
   test,
   toast,
   clearLog,
   replyData,
 } from './support';
+import { longTasksWhileWheeling, overlayGone, startSignedIn, topScreen, wheelPastEnd } from './list_gestures';
 
 const BIG_ID = '1234567890123456789';
 const PAGE_PATH = '/ncrm/team/customercontact/page';
@@ -24,21 +24,8 @@ test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
-async function openShell(page: Page, request: APIRequestContext) {
-  await seedSession(page, request);
-  await page.goto('/');
-  await expect(page.getByTestId('shell')).toBeVisible({ timeout: 15_000 });
-  const close = page.getByTestId('notice-close');
-  await close.waitFor({ timeout: 3000 }).then(
-    () => close.click(),
-    () => undefined,
-  );
-  await expect(page.locator('ion-modal')).toHaveCount(0);
-}
-
 const top = (page: Page) => routes(page).last();
 const rows = (page: Page) => top(page).locator('.crm-contact-row');
-const overlayGone = (page: Page) => expect(page.locator('ion-loading')).toHaveCount(0);
 
 /** A screenshot once the slide-in has ended. */
 async function shot(page: Page, name: string) {
@@ -46,18 +33,7 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: shotPath(name) });
 }
 
-async function inPlace(page: Page) {
-  await expect.poll(async () => (await top(page).boundingBox())?.x).toBe(0);
-}
-
-async function scrollPastEnd(page: Page, scope: Locator) {
-  await overlayGone(page);
-  const box = (await scope.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, 20_000);
-  await page.waitForTimeout(200);
-  await page.mouse.wheel(0, 400);
-}
+const inPlace = topScreen;
 
 async function listRequests(request: APIRequestContext) {
   return (await requestLog(request)).filter((r) => r.path === PAGE_PATH);
@@ -66,14 +42,14 @@ async function listRequests(request: APIRequestContext) {
 /** Scrolls past the end until the list has asked for `count` pages in all. */
 async function scrollForPage(page: Page, request: APIRequestContext, count: number) {
   for (let i = 0; i < 8 && (await listRequests(request)).length < count; i++) {
-    await scrollPastEnd(page, top(page));
+    await wheelPastEnd(page, top(page));
     await page.waitForTimeout(300);
   }
   expect((await listRequests(request)).length).toBeGreaterThanOrEqual(count);
 }
 
 async function openList(page: Page, request: APIRequestContext) {
-  await openShell(page, request);
+  await startSignedIn(page, request);
   await go(page, 'goContactListPage', BIG_ID);
   await expect(rows(page)).toHaveCount(20);
   await inPlace(page);
@@ -150,10 +126,9 @@ test.describe('contact list', () => {
         '"functionaryStart":"2024-05-01 起维护","inquiryNum":0,"orderNum":0,"returnGoodNum":0,' +
         '"exchangeGoodNum":0,"contactNum":23,"invoiceNum":0}',
     );
-    await openShell(page, request);
+    await startSignedIn(page, request);
     await page.getByText('客户', { exact: true }).click();
-    await inPlace(page);
-    await top(page).getByText('杭州西湖德胜汽修连锁').click();
+    await (await inPlace(page)).getByText('杭州西湖德胜汽修连锁').click();
     await expect(top(page).getByText('客户信息')).toBeVisible();
     const counter = top(page).getByRole('button', { name: /^联系人/ });
     await expect(counter).toContainText('23');
@@ -182,7 +157,7 @@ test.describe('contact list', () => {
     await overlayGone(page);
     await expect(page.locator('ion-toast')).toHaveCount(0);
     for (let i = 0; i < 8 && (await rows(page).count()) < 23; i++) {
-      await scrollPastEnd(page, top(page));
+      await wheelPastEnd(page, top(page));
       await page.waitForTimeout(300);
     }
     await expect(rows(page)).toHaveCount(23);
@@ -211,27 +186,11 @@ test('1,000 contact rows scroll without a main-thread task over 50 ms', async ({
     cactTel: i % 5 === 0 ? '' : `1390000${String(i).padStart(4, '0')}`,
   }));
   await replyData(request, PAGE_PATH, JSON.stringify({ total: 1000, list }), { page: '1' });
-  await openShell(page, request);
+  await startSignedIn(page, request);
   await go(page, 'goContactListPage', BIG_ID);
   await expect(rows(page)).toHaveCount(1000, { timeout: 15_000 });
   await inPlace(page);
-  await page.waitForTimeout(500);
-  await page.evaluate(() => {
-    const w = window as unknown as { __longTasks: number[] };
-    w.__longTasks = [];
-    new PerformanceObserver((entries) => {
-      for (const e of entries.getEntries()) w.__longTasks.push(e.duration);
-    }).observe({ type: 'longtask' });
-  });
-  const box = (await top(page).boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 40; i++) {
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(30);
-  }
-  await page.waitForTimeout(300);
-  const long = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
-  expect(long.filter((d) => d > 50)).toEqual([]);
+  expect(await longTasksWhileWheeling(page, top(page))).toEqual([]);
   await expect(top(page).getByText('我是有底线的')).toBeVisible();
 });
 

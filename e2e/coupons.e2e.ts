@@ -12,12 +12,12 @@ import {
   replyData,
   requestLog,
   resetServer,
-  seedSession,
   shotPath,
   test,
   toast,
   type LoggedRequest,
 } from './support';
+import { drag, listOf, longTasksDuring, scrollThrough, startSignedIn, wheelPastEnd } from './list_gestures';
 
 const RULES = '/ncrm/team/coupon/rule/list';
 const ISSUE = '/ncrm/team/coupon';
@@ -30,45 +30,13 @@ test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
-async function startSignedIn(page: Page, request: APIRequestContext) {
-  await seedSession(page, request);
-  await page.goto('/');
-  await page.waitForFunction(() => '__crm' in window);
-  await expect(page.getByTestId('shell')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('notice-close').click();
-  await expect(page.locator('ion-modal')).toHaveCount(0);
-  await clearLog(request);
-}
-
 async function logOf(request: APIRequestContext, path: string, method = 'GET'): Promise<LoggedRequest[]> {
   return (await requestLog(request)).filter((r) => r.path === path && r.method === method);
 }
 
-/** A one-finger drag through the browser's touch input. */
-async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= 12; i++) {
-    const p = { x: from.x + ((to.x - from.x) * i) / 12, y: from.y + ((to.y - from.y) * i) / 12 };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
-/** Scrolls the shown list to its end and drags on past it (the list's load-more). */
-async function scrollPastEnd(page: Page) {
-  await page
-    .locator('[data-testid=pull-refresh]:visible')
-    .last()
-    .evaluate(async (c: HTMLIonContentElement) => {
-      await c.scrollToBottom(0);
-      // A wheel turn down at the end: the list's load-more.
-      const el = await c.getScrollElement();
-      el.dispatchEvent(new WheelEvent('wheel', { deltaY: 120, bubbles: true }));
-    });
-}
+/** Scrolls the shown list to its end and turns the wheel past it (the list's load-more). */
+const scrollPastEnd = (page: Page) =>
+  wheelPastEnd(page, page.locator('[data-testid=pull-refresh]:visible').last());
 
 /** Waits until the coupon center's slide-in has ended: the route below is hidden, the card at its place. */
 async function settled(page: Page) {
@@ -403,23 +371,13 @@ test('records: a list of 1,000 rows scrolls without a long main-thread task', as
   await startSignedIn(page, request);
   await go(page, 'goCouponsRecords', 101, '满100减10 满减券');
   await expect(page.getByText('汽修厂0', { exact: true })).toBeVisible();
-  await page.waitForTimeout(1000);
-  const longest = await page.evaluate(async () => {
-    const tasks: number[] = [];
-    const observer = new PerformanceObserver((l) => l.getEntries().forEach((e) => tasks.push(e.duration)));
-    observer.observe({ type: 'longtask' });
-    const contents = [...document.querySelectorAll('[data-testid=pull-refresh]')] as HTMLIonContentElement[];
-    const el = await contents[contents.length - 1].getScrollElement();
-    for (let i = 0; i < 400 && el.scrollTop + el.clientHeight < el.scrollHeight - 1; i++) {
-      el.scrollTop += 500;
-      await new Promise((r) => requestAnimationFrame(r));
-    }
-    await new Promise((r) => setTimeout(r, 200));
-    observer.disconnect();
-    return { longest: Math.max(0, ...tasks), end: el.scrollTop + el.clientHeight >= el.scrollHeight - 1 };
+  const records = await listOf(page.locator('[data-testid=pull-refresh]').last());
+  let end = false;
+  const longTasks = await longTasksDuring(page, async () => {
+    end = await scrollThrough(records, 500, 400);
   });
-  expect(longest.end).toBe(true);
-  expect(longest.longest).toBeLessThanOrEqual(50);
+  expect(end).toBe(true);
+  expect(longTasks).toEqual([]);
 });
 
 test.describe('statistics', () => {

@@ -20,6 +20,7 @@ import {
   test,
   toast,
 } from './support';
+import { drag as fingerDrag } from './list_gestures';
 
 const TRADE = '/ncrm/order/orderstatistics/tradeAmount';
 const ORDER_COUNT = '/ncrm/order/order/count';
@@ -68,19 +69,9 @@ async function closePopup(page: Page) {
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 const shownPage = (page: Page) => page.locator('.crm-page-view-page:not([aria-hidden])');
 
-/** A one-finger drag through the browser's touch input. */
-async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= 15; i++) {
-    const p = { x: from.x + ((to.x - from.x) * i) / 15, y: from.y + ((to.y - from.y) * i) / 15 };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] });
-    await page.waitForTimeout(16);
-  }
-  await page.waitForTimeout(50);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+/** A one-finger drag through the browser's touch input, held a moment before the finger lifts. */
+const drag = (page: Page, from: { x: number; y: number }, to: { x: number; y: number }) =>
+  fingerDrag(page, from, to, 15, () => page.waitForTimeout(50));
 
 /** A pull from the top of the top screen, once its slide-in has ended. */
 async function pull(page: Page) {

@@ -10,13 +10,23 @@ import {
   requestLog,
   resetServer,
   routes,
-  seedSession,
   shotPath,
   storedValue,
   test,
   toast,
   type LoggedRequest,
 } from './support';
+import {
+  drag,
+  listOf,
+  longTasksDuring,
+  overlayGone,
+  rowCountAtLeast,
+  startSignedIn,
+  topScreen,
+  wheelPastEnd,
+  wheelPastEndOf,
+} from './list_gestures';
 
 const PAGE_PATH = '/ncrm/inquiry/page';
 const TEAM_PATH = '/ncrm/inquiry/queryTeam';
@@ -41,17 +51,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 /** Signed in on the shell, with the start-up announcement closed. */
-async function openShell(page: Page, request: APIRequestContext, username?: string) {
-  await seedSession(page, request, username);
-  await page.goto('/');
-  await expect(page.getByTestId('shell')).toBeVisible({ timeout: 15_000 });
-  const close = page.getByTestId('notice-close');
-  await close.waitFor({ timeout: 3000 }).then(
-    () => close.click(),
-    () => undefined,
-  );
-  await expect(page.locator('ion-modal')).toHaveCount(0);
-}
+const openShell = startSignedIn;
 
 const top = (page: Page) => routes(page).last();
 /** The list a screen shows: the current tab's page, or the screen itself without tabs. */
@@ -63,11 +63,8 @@ function shownList(page: Page): Locator {
     .first();
 }
 /** Touches go by where things lie: wait until the top screen's slide-in has ended. */
-async function inPlace(page: Page) {
-  await expect.poll(async () => (await shownList(page).boundingBox())?.x).toBe(0);
-}
+const inPlace = topScreen;
 const cards = (scope: Locator) => scope.getByTestId('inquiry-card');
-const overlayGone = (page: Page) => expect(page.locator('ion-loading')).toHaveCount(0);
 
 async function pageRequests(
   request: APIRequestContext,
@@ -77,20 +74,7 @@ async function pageRequests(
 }
 
 /** Scrolls the shown list to its end and then past it once (the list asks for its next page). */
-async function scrollPastEnd(page: Page, scope: Locator) {
-  await overlayGone(page);
-  await scope.evaluate(async (el) => {
-    const content = (
-      el.matches('ion-content') ? el : el.querySelector('ion-content')
-    ) as HTMLIonContentElement;
-    const scroller = await content.getScrollElement();
-    scroller.scrollTop = scroller.scrollHeight;
-  });
-  await page.waitForTimeout(100);
-  const box = (await scope.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, 400);
-}
+const scrollPastEnd = wheelPastEnd;
 
 /** Scrolls until the end footer shows. */
 async function readToEnd(page: Page, scope: Locator) {
@@ -108,17 +92,7 @@ async function touch(
   to: { x: number; y: number },
   { steps = 16, holdMs = 0 } = {},
 ) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
-  const at = (t: number) => ({ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(0)] });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(i / steps)] });
-    await page.waitForTimeout(16);
-  }
-  if (holdMs) await page.waitForTimeout(holdMs);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await drag(page, from, to, steps, holdMs ? () => page.waitForTimeout(holdMs) : undefined);
 }
 
 /** A pull from the top of the list. */
@@ -454,18 +428,17 @@ test('30 pages of cards scroll without a main-thread task over 50 ms', async ({ 
   await go(page, 'goInquiryNumTransListViewPage');
   await expect(cards(shownList(page))).toHaveCount(10);
   await inPlace(page);
-  await page.evaluate(() => {
-    const w = window as unknown as { longTasks: number[] };
-    w.longTasks = [];
-    new PerformanceObserver((l) => {
-      for (const e of l.getEntries()) w.longTasks.push(e.duration);
-    }).observe({ type: 'longtask' });
+  await overlayGone(page);
+  const content = await listOf(shownList(page));
+  const box = (await shownList(page).boundingBox())!;
+  const pointer = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const longTasks = await longTasksDuring(page, async () => {
+    for (let n = 20; n <= 300; n += 10) {
+      await wheelPastEndOf(page, content, pointer);
+      await rowCountAtLeast(page, '[data-testid=inquiry-card]', n);
+    }
   });
-  for (let n = 20; n <= 300; n += 10) {
-    await scrollPastEnd(page, shownList(page));
-    await expect(cards(shownList(page))).toHaveCount(n);
-  }
+  expect(longTasks).toEqual([]);
+  await expect(cards(shownList(page))).toHaveCount(300);
   await readToEnd(page, shownList(page));
-  const longTasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
-  expect(longTasks.filter((d) => d > 50)).toEqual([]);
 });

@@ -1,16 +1,43 @@
-// Finger gestures on the list screens, through the browser's touch input.
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+// Starts, waits and finger gestures of the end-to-end tests on the list screens: the signed-in
+// shell, the slide-in of the top screen, drags through the browser's touch input, scrolls past a
+// list's end, and the check for long main-thread tasks while a long list scrolls.
+import type { APIRequestContext, ElementHandle, Locator, Page } from '@playwright/test';
 import { clearLog, expect, seedSession } from './support';
 
-/** The signed-in shell of a seeded account, its start-up pop-up closed and the log cleared. */
-export async function startSignedIn(page: Page, request: APIRequestContext, username = '13800000001') {
+/** A chat account as the shell stores it after its IM call. */
+export const IM_INFO = 'im_zhang::im-token-1';
+
+/**
+ * The signed-in shell of a seeded account, its start-up pop-up closed and the log cleared.
+ * `clock` installs the page clock at that time first (it then runs on); `imInfo` stores a chat
+ * account as the shell would, so the shell has no toast of its own to show.
+ */
+export async function startSignedIn(
+  page: Page,
+  request: APIRequestContext,
+  username = '13800000001',
+  { clock, imInfo }: { clock?: Date; imInfo?: string } = {},
+) {
+  if (clock) {
+    await page.clock.install({ time: clock });
+    await page.clock.resume();
+  }
   await seedSession(page, request, username);
+  if (imInfo !== undefined) {
+    await page.addInitScript((v) => localStorage.setItem('capacitor-storage_imInfo', v), imInfo);
+  }
   await page.goto('/');
   await page.waitForFunction(() => '__crm' in window);
-  await expect(page.getByTestId('shell')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('shell')).toBeVisible({ timeout: 15_000 });
+  // The start-up announcement of the seeded server lies over everything until closed.
   await page.getByTestId('notice-close').click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
   await clearLog(request);
+}
+
+/** Waits until the loading overlay is gone. */
+export async function overlayGone(page: Page) {
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 }
 
 /** A one-finger drag; `whileHeld` runs before the finger lifts. */
@@ -50,32 +77,157 @@ export async function scrollPastEnd(page: Page, list: Locator, steps = 1) {
   await drag(page, { x: 200, y: 700 }, { x: 200, y: 450 }, steps);
 }
 
+/**
+ * Scrolls the list in `scope` (an `ion-content`, or an element holding one) to its end and turns
+ * the mouse wheel once past it, with the pointer at `at` of the scope's height: the list asks for
+ * its next page.
+ */
+export async function wheelPastEnd(page: Page, scope: Locator, at = 0.5) {
+  await overlayGone(page);
+  const box = (await scope.boundingBox())!;
+  await wheelPastEndOf(page, await listOf(scope), { x: box.x + box.width / 2, y: box.y + box.height * at });
+}
+
+/** The `ion-content` of `scope` (or `scope` itself), resolved once. */
+export async function listOf(scope: Locator): Promise<ElementHandle<HTMLIonContentElement>> {
+  const handle = await scope.evaluateHandle(
+    (el) => (el.matches('ion-content') ? el : el.querySelector('ion-content')) as HTMLIonContentElement,
+  );
+  return handle as ElementHandle<HTMLIonContentElement>;
+}
+
+/**
+ * `wheelPastEnd` on a list already resolved, the wheel turned at `pointer`: it resolves no
+ * locator, so it may run inside `longTasksDuring`.
+ */
+export async function wheelPastEndOf(
+  page: Page,
+  list: ElementHandle<HTMLIonContentElement>,
+  pointer: { x: number; y: number },
+) {
+  await page.waitForFunction(() => !document.querySelector('[data-testid=loading-overlay]'));
+  await list.evaluate(async (c) => {
+    const scroller = await c.getScrollElement();
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+  await page.waitForTimeout(100);
+  await page.mouse.move(pointer.x, pointer.y);
+  await page.mouse.wheel(0, 400);
+}
+
 /** Pulls a list down from its top; `whileHeld` runs before the finger lifts. */
 export async function pullToRefresh(page: Page, list: Locator, from = 260, whileHeld?: () => Promise<void>) {
   await list.evaluate(async (c: HTMLIonContentElement) => c.scrollToTop(0));
   await drag(page, { x: 200, y: from }, { x: 200, y: from + 400 }, 12, whileHeld);
 }
 
+/** Main-thread tasks longer than this block the finger: the app must stay under it while a list scrolls. */
+export const LONG_TASK_MS = 50;
+
 /**
- * Drags a long list up a few times and then scrolls it through, and gives the main-thread tasks
- * over 50 ms seen meanwhile.
+ * The main-thread tasks over 50 ms while `action` runs: what the app does during the scroll (and
+ * the page it appends), not the work of the test's set-up. Before `action`, the page is left to
+ * finish what it started (the first drawing of a thousand rows, the slide-in, chunk loads) until
+ * no long task has been seen for half a second, and the garbage of the set-up (the big reply, the
+ * test's own queries) is collected, so that neither lands inside the window.
+ *
+ * `action` should scroll, drag and wait in the page only: a locator resolved or asserted over a
+ * thousand rows is the test's own work on the same thread and would be counted. Resolve lists and
+ * boxes before (`listOf`), and wait with `rowCountAtLeast`.
  */
-export async function longTasksWhileScrolling(page: Page, list: Locator): Promise<number[]> {
-  await page.evaluate(() => {
-    const w = window as unknown as { longTasks: number[] };
-    w.longTasks = [];
-    new PerformanceObserver((l) => {
-      for (const e of l.getEntries()) w.longTasks.push(e.duration);
-    }).observe({ type: 'longtask' });
+export async function longTasksDuring(page: Page, action: () => Promise<void>): Promise<number[]> {
+  await page.evaluate(async () => {
+    // Counted, not timed: the page clock of a test may stand in for the page's own.
+    let seen = 0;
+    const observer = new PerformanceObserver((l) => void (seen += l.getEntries().length));
+    observer.observe({ type: 'longtask', buffered: true });
+    for (let i = 0; i < 20; i++) {
+      const before = seen;
+      await new Promise((r) => setTimeout(r, 500));
+      if (seen === before) break;
+    }
+    observer.disconnect();
   });
-  for (let i = 0; i < 4; i++) await drag(page, { x: 200, y: 700 }, { x: 200, y: 200 });
-  await list.evaluate(async (c: HTMLIonContentElement) => {
-    const el = await c.getScrollElement();
-    for (let i = 0; i < 60; i++) {
-      el.scrollTop += 400;
-      await new Promise(requestAnimationFrame);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.detach();
+  await page.evaluate(() => {
+    const w = window as unknown as { __longTasks: PerformanceObserver; __longTaskMs: number[] };
+    w.__longTaskMs = [];
+    w.__longTasks = new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) w.__longTaskMs.push(e.duration);
+    });
+    w.__longTasks.observe({ type: 'longtask' });
+  });
+  await action();
+  const durations = await page.evaluate(async () => {
+    const w = window as unknown as { __longTasks: PerformanceObserver; __longTaskMs: number[] };
+    // A task still running when the action ends is reported once it is over.
+    await new Promise((r) => setTimeout(r, 100));
+    for (const e of w.__longTasks.takeRecords()) w.__longTaskMs.push(e.duration);
+    w.__longTasks.disconnect();
+    return w.__longTaskMs;
+  });
+  return durations.filter((d) => d > LONG_TASK_MS);
+}
+
+/** Waits in the page, without the locator engine, until `selector` matches at least `n` elements. */
+export async function rowCountAtLeast(page: Page, selector: string, n: number, timeout = 15_000) {
+  await page.waitForFunction(
+    ([s, min]) => document.querySelectorAll(s).length >= min,
+    [selector, n] as const,
+    {
+      timeout,
+    },
+  );
+}
+
+/**
+ * Scrolls a list in steps of `step` pixels, one a frame, until its end or `maxSteps` steps; true
+ * when it reached the end. Resolve the list with `listOf` before `longTasksDuring`.
+ */
+export async function scrollThrough(
+  list: ElementHandle<HTMLIonContentElement>,
+  step = 400,
+  maxSteps = 60,
+): Promise<boolean> {
+  return list.evaluate(
+    async (c, [by, most]) => {
+      const scroller = await c.getScrollElement();
+      const atEnd = () => scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+      for (let i = 0; i < most && !atEnd(); i++) {
+        scroller.scrollTop += by;
+        await new Promise(requestAnimationFrame);
+      }
+      return atEnd();
+    },
+    [step, maxSteps] as const,
+  );
+}
+
+/**
+ * Turns the mouse wheel over the middle of `scope` `turns` times (1,500 px each, 30 ms apart), and
+ * gives the main-thread tasks over 50 ms seen meanwhile (see `longTasksDuring`).
+ */
+export async function longTasksWhileWheeling(page: Page, scope: Locator, turns = 40): Promise<number[]> {
+  const box = (await scope.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  return longTasksDuring(page, async () => {
+    for (let i = 0; i < turns; i++) {
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(30);
     }
   });
-  const tasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
-  return tasks.filter((d) => d > 50);
+}
+
+/**
+ * Drags a long list up a few times and then scrolls it through, and gives the main-thread tasks
+ * over 50 ms seen meanwhile (see `longTasksDuring`).
+ */
+export async function longTasksWhileScrolling(page: Page, list: Locator, drags = 4): Promise<number[]> {
+  const content = await listOf(list);
+  return longTasksDuring(page, async () => {
+    for (let i = 0; i < drags; i++) await drag(page, { x: 200, y: 700 }, { x: 200, y: 200 });
+    await scrollThrough(content);
+  });
 }

@@ -11,7 +11,6 @@ import {
   go,
   requestLog,
   resetServer,
-  seedSession,
   shotPath,
   test,
   replyData,
@@ -19,6 +18,14 @@ import {
   toast,
   type LoggedRequest,
 } from './support';
+import {
+  IM_INFO,
+  longTasksWhileScrolling,
+  pullToRefresh as pullListDown,
+  scrollPastEnd as scrollListPastEnd,
+  startSignedIn as signIn,
+  topScreen,
+} from './list_gestures';
 
 const PAGE = '/ncrm/order/order/page';
 const ABNORMAL = '/ncrm/order/order/queryAbnormal';
@@ -40,19 +47,8 @@ test.beforeEach(async ({ request }) => {
 });
 
 /** The signed-in shell of a seeded account; `im` stores the chat account as the shell would. */
-async function startSignedIn(page: Page, request: APIRequestContext, username = '13800000001', im = true) {
-  await seedSession(page, request, username);
-  if (im) {
-    await page.addInitScript(() => localStorage.setItem('capacitor-storage_imInfo', 'im_zhang::im-token-1'));
-  }
-  await page.goto('/');
-  await page.waitForFunction(() => '__crm' in window);
-  await expect(page.getByTestId('shell')).toBeVisible({ timeout: 10_000 });
-  // The start-up announcement of the seeded server lies over everything until closed.
-  await page.getByTestId('notice-close').click();
-  await expect(page.locator('ion-modal')).toHaveCount(0);
-  await clearLog(request);
-}
+const startSignedIn = (page: Page, request: APIRequestContext, username = '13800000001', im = true) =>
+  signIn(page, request, username, im ? { imInfo: IM_INFO } : {});
 
 /** The order calls in the order they came (the shell's own calls left out). */
 async function orderPaths(request: APIRequestContext): Promise<string[]> {
@@ -63,47 +59,13 @@ async function logOf(request: APIRequestContext, path: string): Promise<LoggedRe
   return (await requestLog(request)).filter((r) => r.path === path);
 }
 
-/** A one-finger drag through the browser's touch input. */
-async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= steps; i++) {
-    const p = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
-/** The top screen, once its slide-in has ended (a drag during the slide reaches nothing). */
-async function topScreen(page: Page) {
-  const top = page.locator('.ion-page:not(.ion-page-hidden)').last();
-  await expect
-    .poll(() =>
-      top.evaluate((e) => e.getBoundingClientRect().x === 0 && getComputedStyle(e).pointerEvents !== 'none'),
-    )
-    .toBe(true);
-  return top;
-}
-
 /** Scrolls the top screen's list to its end and drags on past it (the list's load-more, once a step). */
 async function scrollPastEnd(page: Page, steps = 12) {
-  const top = await topScreen(page);
-  await top
-    .locator('ion-content')
-    .last()
-    .evaluate(async (c: HTMLIonContentElement) => c.scrollToBottom(0));
-  await drag(page, { x: 200, y: 700 }, { x: 200, y: 400 }, steps);
+  await scrollListPastEnd(page, (await topScreen(page)).locator('ion-content').last(), steps);
 }
 
 async function pullToRefresh(page: Page) {
-  const top = await topScreen(page);
-  await top
-    .locator('ion-content')
-    .last()
-    .evaluate(async (c: HTMLIonContentElement) => c.scrollToTop(0));
-  await drag(page, { x: 200, y: 200 }, { x: 200, y: 600 });
+  await pullListDown(page, (await topScreen(page)).locator('ion-content').last(), 200);
 }
 
 const cards = (page: Page) => page.getByTestId('order-item');
@@ -234,23 +196,7 @@ test.describe('order list', () => {
     await go(page, 'goOrderListPage', 1);
     await expect(cards(page)).toHaveCount(1000, { timeout: 15_000 });
     const top = await topScreen(page);
-    await page.evaluate(() => {
-      const w = window as unknown as { longTasks: number[] };
-      w.longTasks = [];
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) w.longTasks.push(e.duration);
-      }).observe({ type: 'longtask' });
-    });
-    for (let i = 0; i < 6; i++) await drag(page, { x: 200, y: 700 }, { x: 200, y: 200 });
-    await top.locator('ion-content').evaluate(async (c: HTMLIonContentElement) => {
-      const el = await c.getScrollElement();
-      for (let i = 0; i < 60; i++) {
-        el.scrollTop += 400;
-        await new Promise(requestAnimationFrame);
-      }
-    });
-    const longTasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
-    expect(longTasks.filter((d) => d > 50)).toEqual([]);
+    expect(await longTasksWhileScrolling(page, top.locator('ion-content'), 6)).toEqual([]);
   });
 });
 

@@ -1,7 +1,15 @@
 // The invitation code in the running app: link, QR code, copies and the WeChat share; the
 // referral records with their counts, paging and filter.
 import type { APIRequestContext, Page } from '@playwright/test';
-import { pullToRefresh, scrollPastEnd, startSignedIn, topScreen } from './list_gestures';
+import {
+  listOf,
+  longTasksDuring,
+  pullToRefresh,
+  scrollPastEnd,
+  scrollThrough,
+  startSignedIn,
+  topScreen,
+} from './list_gestures';
 import {
   allowConsole,
   button,
@@ -329,24 +337,12 @@ test.describe('referral records', () => {
     await replyData(request, LOG, JSON.stringify({ total: 1000, list: rows }));
     await openRecords(page, request);
     await expect(page.getByText('汽修厂 0', { exact: true })).toBeVisible();
-    await page.waitForTimeout(1000);
-    const result = await page.evaluate(async () => {
-      const tasks: number[] = [];
-      const observer = new PerformanceObserver((l) => l.getEntries().forEach((e) => tasks.push(e.duration)));
-      observer.observe({ type: 'longtask' });
-      const content = document.querySelector<HTMLIonContentElement>(
-        '.crm-promotion-record [data-testid=pull-refresh]',
-      )!;
-      const el = await content.getScrollElement();
-      for (let i = 0; i < 400 && el.scrollTop + el.clientHeight < el.scrollHeight - 1; i++) {
-        el.scrollTop += 500;
-        await new Promise((r) => requestAnimationFrame(r));
-      }
-      await new Promise((r) => setTimeout(r, 200));
-      observer.disconnect();
-      return { longest: Math.max(0, ...tasks), end: el.scrollTop + el.clientHeight >= el.scrollHeight - 1 };
+    const log = await listOf(list(page));
+    let end = false;
+    const longTasks = await longTasksDuring(page, async () => {
+      end = await scrollThrough(log, 500, 400);
     });
-    expect(result.end).toBe(true);
-    expect(result.longest).toBeLessThanOrEqual(50);
+    expect(end).toBe(true);
+    expect(longTasks).toEqual([]);
   });
 });

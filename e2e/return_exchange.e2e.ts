@@ -4,7 +4,6 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import {
   allowConsole,
   button,
-  clearLog,
   expect,
   failedResource,
   failNext,
@@ -13,11 +12,22 @@ import {
   requestLog,
   resetServer,
   routes,
-  seedSession,
   shotPath,
   test,
   toast,
 } from './support';
+import {
+  IM_INFO,
+  listOf,
+  longTasksDuring,
+  overlayGone,
+  rowCountAtLeast,
+  scrollThrough,
+  startSignedIn,
+  topScreen,
+  wheelPastEnd,
+  wheelPastEndOf,
+} from './list_gestures';
 
 const RETURNS = '/ncrm/afterSaleCheck/returnGoods/checkList';
 const EXCHANGES = '/ncrm/afterSaleCheck/exchangeGoods/checkList';
@@ -30,61 +40,28 @@ test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
-/** Signed in on the shell on 15 June 2026 (the clock then runs on), the announcement closed. */
-async function openShell(page: Page, request: APIRequestContext, username = MANAGER) {
-  await page.clock.install({ time: new Date(2026, 5, 15, 10, 0) });
-  await page.clock.resume();
-  await seedSession(page, request, username);
-  // A chat account, so the shell has no toast of its own to show.
-  await page.addInitScript(() => localStorage.setItem('capacitor-storage_imInfo', 'im_zhang::im-token-1'));
-  await page.goto('/');
-  await expect(page.getByTestId('shell')).toBeVisible({ timeout: 15_000 });
-  const close = page.getByTestId('notice-close');
-  await close.waitFor({ timeout: 3000 }).then(
-    () => close.click(),
-    () => undefined,
-  );
-  await expect(page.locator('ion-modal')).toHaveCount(0);
-  await clearLog(request);
-}
+/** Signed in on the shell on 15 June 2026 (the clock then runs on), with a chat account. */
+const openShell = (page: Page, request: APIRequestContext, username = MANAGER) =>
+  startSignedIn(page, request, username, { clock: new Date(2026, 5, 15, 10, 0), imInfo: IM_INFO });
 
 const top = (page: Page) => routes(page).last();
 const tab = (page: Page, name: string) => top(page).getByRole('tab', { name, exact: true });
 const shown = (page: Page): Locator => top(page).locator('.crm-page-view-page:not([aria-hidden="true"])');
 const rows = (scope: Locator) => scope.getByTestId('return-item');
 const filterIcon = (page: Page) => top(page).getByRole('button', { name: '筛选', exact: true });
-const overlayGone = (page: Page) => expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 
 async function logOf(request: APIRequestContext, path: string) {
   return (await requestLog(request)).filter((r) => r.path === path).map((r) => r.query);
 }
 
 /** Waits until the top screen has slid in, so taps and drags land where things lie. */
-async function inPlace(page: Page) {
-  await expect
-    .poll(() =>
-      top(page).evaluate(
-        (e) => e.getBoundingClientRect().x === 0 && getComputedStyle(e).pointerEvents !== 'none',
-      ),
-    )
-    .toBe(true);
-}
+const inPlace = topScreen;
 
 /** Scrolls the shown list to its end and once past it (the list asks for its next page). */
 async function scrollPastEnd(page: Page) {
-  await overlayGone(page);
   await inPlace(page);
-  const scope = shown(page);
-  await scope.evaluate(async (el) => {
-    const content = el.querySelector('ion-content') as HTMLIonContentElement;
-    const scroller = await content.getScrollElement();
-    scroller.scrollTop = scroller.scrollHeight;
-  });
-  await page.waitForTimeout(100);
-  const box = (await scope.boundingBox())!;
   // Below the middle, where a toast never lies.
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.75);
-  await page.mouse.wheel(0, 400);
+  await wheelPastEnd(page, shown(page), 0.75);
 }
 
 async function openMonthPicker(page: Page) {
@@ -334,27 +311,16 @@ test.describe('lists', () => {
     await go(page, 'goReturnExchangeListPage');
     await expect(rows(shown(page))).toHaveCount(1000, { timeout: 15_000 });
     await inPlace(page);
-    await page.evaluate(() => {
-      const w = window as unknown as { longTasks: number[] };
-      w.longTasks = [];
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) w.longTasks.push(e.duration);
-      }).observe({ type: 'longtask' });
+    await overlayGone(page);
+    const list = await listOf(shown(page));
+    const box = (await shown(page).boundingBox())!;
+    const longTasks = await longTasksDuring(page, async () => {
+      await scrollThrough(list, 600);
+      await wheelPastEndOf(page, list, { x: box.x + box.width / 2, y: box.y + box.height * 0.75 });
+      await rowCountAtLeast(page, '[data-testid=return-item]', 1002);
     });
-    await shown(page)
-      .locator('ion-content')
-      .evaluate(async (c: HTMLIonContentElement) => {
-        const el = await c.getScrollElement();
-        for (let i = 0; i < 60; i++) {
-          el.scrollTop += 600;
-          await new Promise(requestAnimationFrame);
-        }
-      });
-    await scrollPastEnd(page);
+    expect(longTasks).toEqual([]);
     await expect(rows(shown(page))).toHaveCount(1002);
-    await page.waitForTimeout(300);
-    const longTasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
-    expect(longTasks.filter((d) => d > 50)).toEqual([]);
   });
 
   test('a list page answered with "USER_OFFLINE" leaves the login page alone', async ({ page, request }) => {

@@ -1,6 +1,6 @@
 // Work orders in the running app: the list with its status tabs and paging, the detail with its
 // pictures and handling log, and the editor with its checks, dialogs and picture uploads.
-import type { APIRequestContext, FileChooser, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, FileChooser, Page } from '@playwright/test';
 import { solidPng } from '../server/png';
 import {
   clearLog,
@@ -11,11 +11,11 @@ import {
   requestLog,
   resetServer,
   routes,
-  seedSession,
   shotPath,
   test,
   toast,
 } from './support';
+import { longTasksWhileWheeling, overlayGone, startSignedIn, topScreen, wheelPastEnd } from './list_gestures';
 
 const LIST_PATH = '/ncrm/biz/dizere/order/list';
 const DETAIL_PATH = '/ncrm/biz/dizere/order/detail';
@@ -28,24 +28,11 @@ test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
-async function openShell(page: Page, request: APIRequestContext) {
-  await seedSession(page, request);
-  await page.goto('/');
-  await expect(page.getByTestId('shell')).toBeVisible({ timeout: 15_000 });
-  const close = page.getByTestId('notice-close');
-  await close.waitFor({ timeout: 3000 }).then(
-    () => close.click(),
-    () => undefined,
-  );
-  await expect(page.locator('ion-modal')).toHaveCount(0);
-}
-
 const top = (page: Page) => routes(page).last();
 const cards = (page: Page) => top(page).locator('.crm-work-order-card');
-const overlayGone = (page: Page) => expect(page.locator('ion-loading')).toHaveCount(0);
 
 async function inPlace(page: Page) {
-  await expect.poll(async () => (await top(page).boundingBox())?.x).toBe(0);
+  await topScreen(page);
   await overlayGone(page);
 }
 
@@ -56,15 +43,6 @@ async function shot(page: Page, name: string) {
 
 async function logOf(request: APIRequestContext, path: string, method = 'GET') {
   return (await requestLog(request)).filter((r) => r.path === path && r.method === method);
-}
-
-async function scrollPastEnd(page: Page, scope: Locator) {
-  await overlayGone(page);
-  const box = (await scope.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, 20_000);
-  await page.waitForTimeout(200);
-  await page.mouse.wheel(0, 400);
 }
 
 async function mtaEvents(page: Page): Promise<string[]> {
@@ -81,7 +59,7 @@ test.describe('work-order list', () => {
     page,
     request,
   }) => {
-    await openShell(page, request);
+    await startSignedIn(page, request);
     await go(page, 'goWorkOrderListPage');
     await expect(cards(page)).toHaveCount(10);
     await inPlace(page);
@@ -105,12 +83,12 @@ test.describe('work-order list', () => {
     await tab('全部').click();
     await expect(cards(page)).toHaveCount(10);
     await failNext(request, LIST_PATH, 'code', { code: 500, msg: '工单服务繁忙' });
-    await scrollPastEnd(page, top(page));
+    await wheelPastEnd(page, top(page));
     await expect(toast(page, '工单服务繁忙')).toBeVisible();
     await expect(cards(page)).toHaveCount(10);
     await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 6000 });
     for (let i = 0; i < 6 && (await cards(page).count()) < 13; i++) {
-      await scrollPastEnd(page, top(page));
+      await wheelPastEnd(page, top(page));
       await page.waitForTimeout(300);
     }
     await expect(cards(page)).toHaveCount(13);
@@ -142,27 +120,11 @@ test('1,000 cards scroll without a main-thread task over 50 ms', async ({ page, 
     updateTime: '2026-12-20 10:00:00',
   }));
   await replyData(request, LIST_PATH, JSON.stringify({ orderList: rows }), { page: '0' });
-  await openShell(page, request);
+  await startSignedIn(page, request);
   await go(page, 'goWorkOrderListPage');
   await expect(cards(page)).toHaveCount(1000, { timeout: 15_000 });
   await inPlace(page);
-  await page.waitForTimeout(500);
-  await page.evaluate(() => {
-    const w = window as unknown as { __longTasks: number[] };
-    w.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) w.__longTasks.push(e.duration);
-    }).observe({ type: 'longtask' });
-  });
-  const box = (await top(page).boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 40; i++) {
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(30);
-  }
-  await page.waitForTimeout(300);
-  const long = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
-  expect(long.filter((d) => d > 50)).toEqual([]);
+  expect(await longTasksWhileWheeling(page, top(page))).toEqual([]);
 });
 
 test.describe('work-order detail', () => {
@@ -170,7 +132,7 @@ test.describe('work-order detail', () => {
     page,
     request,
   }) => {
-    await openShell(page, request);
+    await startSignedIn(page, request);
     await go(page, 'goWorkOrderDetailsPage', PICTURE_ORDER);
     await expect(top(page).getByText('处理意见（3）')).toBeVisible();
     await inPlace(page);
@@ -201,7 +163,7 @@ test.describe('work-order detail', () => {
   });
 
   test('update, then "确定": one detail GET, no remark GET, the edit shown', async ({ page, request }) => {
-    await openShell(page, request);
+    await startSignedIn(page, request);
     await go(page, 'goWorkOrderDetailsPage', PICTURE_ORDER);
     await expect(top(page).getByText('处理意见（3）')).toBeVisible();
     await inPlace(page);
@@ -238,7 +200,7 @@ test.describe('work-order detail', () => {
 
 test.describe('work-order editor', () => {
   async function openEditor(page: Page, request: APIRequestContext) {
-    await openShell(page, request);
+    await startSignedIn(page, request);
     await go(page, 'goWorkOrderAddPage', { orderNo: 'GLF20261201' });
     await expect(top(page).getByText('新建工单')).toBeVisible();
     await inPlace(page);
