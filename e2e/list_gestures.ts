@@ -128,8 +128,9 @@ export const LONG_TASK_MS = 50;
  * The main-thread tasks over 50 ms while `action` runs: what the app does during the scroll (and
  * the page it appends), not the work of the test's set-up. Before `action`, the page is left to
  * finish what it started (the first drawing of a thousand rows, the slide-in, chunk loads) until
- * no long task has been seen for half a second, and the garbage of the set-up (the big reply, the
- * test's own queries) is collected, so that neither lands inside the window.
+ * no long task has been seen for half a second, so that none of it lands inside the window. (No
+ * forced garbage collection: it also drops compiled code, and the first scroll would then pay for
+ * compiling it again.)
  *
  * `action` should scroll, drag and wait in the page only: a locator resolved or asserted over a
  * thousand rows is the test's own work on the same thread and would be counted. Resolve lists and
@@ -148,9 +149,6 @@ export async function longTasksDuring(page: Page, action: () => Promise<void>): 
     }
     observer.disconnect();
   });
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.detach();
   await page.evaluate(() => {
     const w = window as unknown as { __longTasks: PerformanceObserver; __longTaskMs: number[] };
     w.__longTaskMs = [];
