@@ -1,18 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { IonContent, IonPage } from '@ionic/react';
 import { renderPage } from '../test/render_page';
-import { rootNavigatorKey } from '../utils/globalKey_util';
+import { callerPage, standIn, topRoute } from '../test/route_stand_in';
 import { CRMNavigator } from './crm_navigator';
 import { RootNavigator } from './root_navigator';
 
-// Stand-ins that show what the route table handed them.
-function standIn(title: string) {
-  return (props: Record<string, unknown>) => (
-    <IonPage data-title={title} data-args={JSON.stringify(props)}>
-      <IonContent>{title}</IonContent>
-    </IonPage>
-  );
-}
 vi.mock('../pages/invoice/invoice_list_page', () => ({ InvoiceListPage: standIn('发票管理') }));
 vi.mock('../pages/invoice/invoice_list_filter_page', () => ({ InvoiceListFilterPage: standIn('筛选') }));
 vi.mock('../pages/invoice/invoice_detail_page', () => ({ InvoiceDetailPage: standIn('发票管理明细') }));
@@ -22,21 +13,6 @@ vi.mock('../pages/invoice/invoice_detail_filter_page', () => ({
 vi.mock('../pages/customer/customer_list_page', () => ({ CustomerListPage: standIn('客户列表') }));
 vi.mock('../pages/customer/customer_info_page', () => ({ CustomerInfoPage: standIn('客户信息') }));
 vi.mock('../pages/customer/customer_detail_page', () => ({ CustomerDetailPage: standIn('客户详情') }));
-
-async function top(): Promise<{ title: string | null; args: unknown }> {
-  await vi.waitFor(async () => expect(await rootNavigatorKey.current?.getLength()).toBe(3));
-  const el = (await rootNavigatorKey.current!.getActive())?.element?.querySelector('[data-title]');
-  return {
-    title: el?.getAttribute('data-title') ?? null,
-    args: JSON.parse(el?.getAttribute('data-args') ?? 'null'),
-  };
-}
-
-const caller = (
-  <IonPage>
-    <IonContent>caller</IonContent>
-  </IonPage>
-);
 
 describe('customer and invoice routes', () => {
   it.each<[string, () => Promise<unknown>, string, unknown]>([
@@ -77,23 +53,23 @@ describe('customer and invoice routes', () => {
       { id: '1001' },
     ],
   ])('%s opens its page with its arguments', async (_name, go, title, args) => {
-    await renderPage(caller);
+    await renderPage(callerPage);
     void go().catch(() => undefined);
-    expect(await top()).toEqual({ title, args });
+    expect(await topRoute()).toEqual({ title, args });
   });
 
   it.each<[string, () => Promise<unknown>, string]>([
     ['goInvoiceListFilterPage', () => CRMNavigator.goInvoiceListFilterPage(), '筛选'],
     ['goInvoiceDetailFilterPage', () => CRMNavigator.goInvoiceDetailFilterPage(), '明细筛选'],
   ])('%s resolves to the map the filter pops, or null on a plain back', async (_name, go, title) => {
-    await renderPage(caller);
+    await renderPage(callerPage);
     const chosen = go();
-    expect((await top()).title).toBe(title);
+    expect((await topRoute()).title).toBe(title);
     await RootNavigator.pop({ orderNo: '' });
     expect(await chosen).toEqual({ orderNo: '' });
 
     const none = go();
-    await top();
+    await topRoute();
     await RootNavigator.pop();
     expect(await none).toBeNull();
   });

@@ -1,17 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { IonContent, IonPage } from '@ionic/react';
 import { renderPage } from '../test/render_page';
-import { rootNavigatorKey } from '../utils/globalKey_util';
+import { callerPage, standIn, topRoute } from '../test/route_stand_in';
 import { CRMNavigator } from './crm_navigator';
 
-// Stand-ins that show what the route table handed them.
-function standIn(title: string) {
-  return (props: Record<string, unknown>) => (
-    <IonPage data-title={title} data-args={JSON.stringify(props)}>
-      <IonContent>{title}</IonContent>
-    </IonPage>
-  );
-}
 vi.mock('../pages/returnExchange/return_details_page', () => ({ ReturnDetailsPage: standIn('退货详情') }));
 vi.mock('../pages/returnExchange/exchange_details_page', () => ({
   ExchangeDetailsPage: standIn('换货详情'),
@@ -20,21 +11,6 @@ vi.mock('../pages/returnExchange/rate_subteam_list_page', () => ({
   RateSubteamListPage: standIn('子团队明细'),
 }));
 vi.mock('../pages/returnExchange/rate_details_page', () => ({ RateDetailsPage: standIn('明细') }));
-
-async function top(): Promise<{ title: string | null; args: unknown }> {
-  await vi.waitFor(async () => expect(await rootNavigatorKey.current?.getLength()).toBe(3));
-  const el = (await rootNavigatorKey.current!.getActive())?.element?.querySelector('[data-title]');
-  return {
-    title: el?.getAttribute('data-title') ?? null,
-    args: JSON.parse(el?.getAttribute('data-args') ?? 'null'),
-  };
-}
-
-const caller = (
-  <IonPage>
-    <IonContent>caller</IonContent>
-  </IonPage>
-);
 
 describe('after-sales detail routes', () => {
   it.each<[string, () => Promise<unknown>, string, unknown]>([
@@ -58,8 +34,8 @@ describe('after-sales detail routes', () => {
       { subTeamId: 'T101', type: 3, typeDesc: '退货单数', date: '2026-06' },
     ],
   ])('%s opens its page with its arguments', async (_name, go, title, args) => {
-    await renderPage(caller);
+    await renderPage(callerPage);
     void go().catch(() => undefined);
-    expect(await top()).toEqual({ title, args });
+    expect(await topRoute()).toEqual({ title, args });
   });
 });
