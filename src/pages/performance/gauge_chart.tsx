@@ -79,7 +79,9 @@ export function GaugeChart({ segments, colors, startAngle }: GaugeChartProps) {
           responsive: true,
           maintainAspectRatio: false,
           radius,
-          cutout: radius - RING,
+          // A number would be read against the largest possible radius, not this one: as a share
+          // of this radius the inner edge stands RING inside the outer one.
+          cutout: `${((radius - RING) / radius) * 100}%`,
           // The kit counts degrees clockwise from 12 o'clock; the start angle is from 3 o'clock.
           rotation: 90 + toDegrees(startAngle),
           circumference: toDegrees(startAngle * 2),

@@ -45,6 +45,22 @@ afterEach(async () => {
   await dismissAllModals();
 });
 
+/** Where the canvas's centre row crosses the drawn ring, on the left and on the right: its widths in CSS pixels. */
+function ringWidths(canvas: HTMLCanvasElement): number[] {
+  const scale = canvas.width / canvas.clientWidth;
+  const row = canvas.getContext('2d')!.getImageData(0, Math.round(canvas.height / 2), canvas.width, 1).data;
+  const inked = (x: number) => row[x * 4 + 3] > 127;
+  const inside = (x: number) => x >= 0 && x < canvas.width;
+  const run = (step: number) => {
+    let x = Math.round(canvas.width / 2);
+    while (inside(x) && !inked(x)) x += step;
+    let n = 0;
+    for (; inside(x) && inked(x); x += step) n++;
+    return n / scale;
+  };
+  return [run(-1), run(1)];
+}
+
 async function open() {
   await renderPage(<PerformancePage />, { session: true });
   await expect.element(total()).toHaveTextContent('12.0');
@@ -61,6 +77,19 @@ describe('loads', () => {
     await expect
       .element(page.getByRole('img', { name: '团队收入情况：3000.0元，1500.5元' }))
       .toBeInTheDocument();
+  });
+
+  it('draws the income donut as a ring 18 wide', async () => {
+    replies.on('GET', DETAIL, detail('12.0'));
+    await open();
+    const chart = page.getByRole('img', { name: /^团队收入情况/ });
+    await expect.element(chart).toBeInTheDocument();
+    const canvas = chart.element() as HTMLCanvasElement;
+    await vi.waitFor(() => {
+      const [left, right] = ringWidths(canvas);
+      expect(left).toBeCloseTo(18, 0);
+      expect(right).toBeCloseTo(18, 0);
+    });
   });
 
   it('a reply to an older month that arrives last is dropped', async () => {
@@ -131,6 +160,12 @@ describe('team and cards', () => {
       ),
     );
     await expect.element(page.getByText('批发三流水*批发三交易点数:')).toBeVisible();
+    // Every line has 10 below it, the last one inside the column too.
+    const lines = [...column.querySelectorAll('.crm-commission-line')].map((l) => l.getBoundingClientRect());
+    const below = lines.map(
+      (l, i) => (lines[i + 1]?.top ?? column.getBoundingClientRect().bottom) - l.bottom,
+    );
+    expect(below.map((b) => Math.round(b))).toEqual(lines.map(() => 10));
   });
 });
 
