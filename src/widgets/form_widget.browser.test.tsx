@@ -121,7 +121,7 @@ describe('textFieldArrowWidget and popMenuWidget', () => {
     ['广东省 广州市 天河区', '广东省 广州市 天河区', 'rgb(85, 85, 85)'],
   ])('value %j shows %j', async (value, shown, colour) => {
     const screen = await render(textFieldArrowWidget({ title: '所属地区', hintText: '请选择地区', value }));
-    const text = screen.container.querySelector('.crm-tap span') as HTMLElement;
+    const text = screen.container.querySelector('.crm-text-field-arrow-value') as HTMLElement;
     expect(text.textContent).toBe(shown);
     expect(getComputedStyle(text).color).toBe(colour);
   });

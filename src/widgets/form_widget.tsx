@@ -1,8 +1,9 @@
-import type { JSX, ReactNode } from 'react';
+import type { CSSProperties, JSX, ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { caretDown, checkmarkCircle, ellipseOutline } from 'ionicons/icons';
 import { CouponType } from '../model/coupon_type';
 import { smallTextFieldWidget } from './small_text_field_widget';
+import { TapRow } from './tap_row';
 import type { TextEditingController } from './text_editing_controller';
 import { CRMBorder } from '../config/crm_style';
 import { CRMColors } from '../config/crm_colors';
@@ -11,7 +12,7 @@ import './forms_kit.css';
 export type FormWidgetType = 'text' | 'input' | 'popMenu' | 'radio';
 
 export interface FormWidgetOptions {
-  /** "popMenu": called when the value area is tapped. */
+  /** "popMenu": called when the row is tapped. */
   callback?: () => void;
   /** "radio": called with the coupon type code of the tapped option. */
   childcallback?: (code: number) => void;
@@ -88,8 +89,6 @@ export function formWidget(
     case 'popMenu':
       area = (
         <div
-          className="crm-tap"
-          onClick={callback}
           style={{
             width: '100%',
             display: 'flex',
@@ -115,27 +114,45 @@ export function formWidget(
       );
       break;
   }
+  const rowStyle: CSSProperties = {
+    display: 'flex',
+    alignItems: 'center',
+    padding: `${narrow ? 5 : 8}px 20px`,
+  };
+  // A choice row is one tap target, its label included.
+  const row = (cells: ReactNode) =>
+    type === 'popMenu' && callback ? (
+      <TapRow label={label} description={value} onTap={callback} style={rowStyle}>
+        {cells}
+      </TapRow>
+    ) : (
+      <div style={rowStyle}>{cells}</div>
+    );
   return (
     <div
       className="crm-form-row"
       style={{ display: 'flex', flexDirection: 'column', background: CRMColors.white }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', padding: `${narrow ? 5 : 8}px 20px` }}>
-        {isRequired === true && <span style={{ fontSize: 18, color: CRMColors.red, marginRight: 2 }}>*</span>}
-        <span style={{ fontSize: 14, fontWeight: 700, color: CRMColors.text, flex: 'none' }}>{label}</span>
-        <div
-          style={{
-            flex: 1,
-            minWidth: 0,
-            marginLeft: 20,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'flex-end',
-          }}
-        >
-          {area}
-        </div>
-      </div>
+      {row(
+        <>
+          {isRequired === true && (
+            <span style={{ fontSize: 18, color: CRMColors.red, marginRight: 2 }}>*</span>
+          )}
+          <span style={{ fontSize: 14, fontWeight: 700, color: CRMColors.text, flex: 'none' }}>{label}</span>
+          <div
+            style={{
+              flex: 1,
+              minWidth: 0,
+              marginLeft: 20,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'flex-end',
+            }}
+          >
+            {area}
+          </div>
+        </>,
+      )}
       {hasBorder === true && <div style={{ margin: '0 16px' }}>{CRMBorder.dividerDp1}</div>}
     </div>
   );

@@ -1,8 +1,12 @@
-import type { JSX } from 'react';
+import type { CSSProperties, JSX } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { CRMColors } from '../config/crm_colors';
+import { TapRow } from './tap_row';
 import './forms_kit.css';
+
+/** As high as the titled input rows it stands among in a filter form. */
+const ROW_HEIGHT = 48;
 
 export interface TextFieldArrowOptions {
   hintText?: string;
@@ -12,7 +16,7 @@ export interface TextFieldArrowOptions {
   value?: string | null;
 }
 
-/** A filter row: title at the left, the value (or the hint) and an arrow at the right; a tap chooses. */
+/** A filter row: title at the left, the value (or the hint) and an arrow at the right; a tap anywhere on it chooses. */
 export function textFieldArrowWidget({
   hintText = '',
   onTap,
@@ -20,24 +24,23 @@ export function textFieldArrowWidget({
   value = '',
 }: TextFieldArrowOptions = {}): JSX.Element {
   const hint = value === null;
-  return (
-    <div
-      className="crm-text-field-arrow"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        background: CRMColors.white,
-        padding: '12px 16px',
-        borderBottom: `var(--crm-onepx) solid ${CRMColors.divider}`,
-      }}
-    >
+  const style: CSSProperties = {
+    display: 'flex',
+    alignItems: 'center',
+    boxSizing: 'border-box',
+    minHeight: ROW_HEIGHT,
+    background: CRMColors.white,
+    padding: '12px 16px',
+    borderBottom: `var(--crm-onepx) solid ${CRMColors.divider}`,
+  };
+  const cells = (
+    <>
       <span style={{ fontSize: 14, fontWeight: 700, color: CRMColors.text, flex: 'none' }}>{title}</span>
       <div
-        className="crm-tap"
-        onClick={onTap}
         style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}
       >
         <span
+          className="crm-text-field-arrow-value"
           style={{
             fontSize: 14,
             fontWeight: 400,
@@ -53,6 +56,24 @@ export function textFieldArrowWidget({
           style={{ fontSize: 12, marginLeft: 8, flex: 'none', color: CRMColors.text }}
         />
       </div>
-    </div>
+    </>
+  );
+  if (!onTap) {
+    return (
+      <div className="crm-text-field-arrow" style={style}>
+        {cells}
+      </div>
+    );
+  }
+  return (
+    <TapRow
+      label={title}
+      description={(hint ? hintText : value) ?? ''}
+      onTap={onTap}
+      className="crm-text-field-arrow"
+      style={style}
+    >
+      {cells}
+    </TapRow>
   );
 }

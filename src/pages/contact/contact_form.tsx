@@ -153,7 +153,7 @@ export function ContactFormRows({ form }: { form: ContactFormState }) {
         })}
         {formWidget('备注', { type: 'label', hasBorder: false })}
         <div className="crm-contact-remark">
-          {borderTextFieldWidget(form.remark, { hintText: '请填写内容', maxLines: 5, minLines: 3 })}
+          {borderTextFieldWidget(form.remark, { hintText: '请填写内容', maxLines: 5 })}
         </div>
       </div>
     </IonContent>

@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { RootNavigator } from '../../routes/root_navigator';
+import { MessageBox } from '../../widgets/message_box_widget';
 import { renderPage } from '../../test/render_page';
 import { InvoiceDetailFilterPage } from './invoice_detail_filter_page';
 import { InvoiceListFilterPage } from './invoice_list_filter_page';
+import { INVOICE_FILTER_OPTIONS } from './invoice_record';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -53,4 +55,29 @@ describe('invoice filters', () => {
     await page.getByRole('button', { name: '确认' }).click();
     expect(pop).toHaveBeenCalledWith({ orderNo: '', startDateStr: null, endDateStr: null });
   });
+
+  it.each([
+    ['申请年月', null],
+    ['发票种类', INVOICE_FILTER_OPTIONS.invoiceType],
+    ['是否冲红', INVOICE_FILTER_OPTIONS.invoiceOrderType],
+    ['状态', INVOICE_FILTER_OPTIONS.status],
+    ['是否开发票', INVOICE_FILTER_OPTIONS.isInvoice],
+  ])(
+    'a tap on the label "%s" opens its picker: the whole row is one button of that name',
+    async (label, options) => {
+      const month = vi.spyOn(MessageBox, 'monthPicker').mockResolvedValue(null);
+      const wheel = vi.spyOn(MessageBox, 'showActionsheet').mockResolvedValue(undefined);
+      await renderPage(<InvoiceListFilterPage />);
+      await page.getByText(label, { exact: true }).click();
+      if (options === null) {
+        expect(month).toHaveBeenCalledTimes(1);
+        expect(wheel).not.toHaveBeenCalled();
+      } else {
+        expect(month).not.toHaveBeenCalled();
+        expect(wheel.mock.calls.map(([o]) => o.list)).toEqual([options.map((o) => o.label)]);
+      }
+      const row = page.getByRole('button', { name: label, exact: true });
+      expect((row.element() as HTMLElement).textContent).toContain(label);
+    },
+  );
 });

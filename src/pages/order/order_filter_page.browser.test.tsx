@@ -76,4 +76,32 @@ describe('OrderFilterPage', () => {
     await page.getByRole('button', { name: '确认' }).click();
     expect(Object.values(pop.mock.calls[0][0] as Record<string, string>).every((v) => v === '')).toBe(true);
   });
+
+  it.each([
+    ['所属团队', () => vi.spyOn(CRMNavigator, 'goTeamSearch').mockResolvedValue(null)],
+    ['所属地区', () => vi.spyOn(AddressPicker, 'show').mockResolvedValue(null)],
+  ])(
+    'a tap on the label "%s" opens its picker: the whole row is one button of that name',
+    async (label, spy) => {
+      const picker = spy();
+      await renderPage(<OrderFilterPage />, { session: true, permissions: ['team:commission:filter'] });
+      await page.getByText(label, { exact: true }).click();
+      expect(picker).toHaveBeenCalledTimes(1);
+      const row = page.getByRole('button', { name: label, exact: true });
+      expect((row.element() as HTMLElement).textContent).toContain(label);
+    },
+  );
+
+  it('its rows share one height and their labels one left edge', async () => {
+    await renderPage(<OrderFilterPage />, { session: true, permissions: ['team:commission:filter'] });
+    await expect.element(page.getByText('所属地区')).toBeVisible();
+    const labels = ['所属团队', '所属地区', '订单号', '客户名称'].map((t) =>
+      (page.getByText(t, { exact: true }).element() as HTMLElement).getBoundingClientRect(),
+    );
+    const rows = [...document.querySelectorAll('.crm-text-field-arrow, .crm-dark-title')].map(
+      (r) => r.getBoundingClientRect().height,
+    );
+    expect(rows).toEqual([48, 48, 48, 48]);
+    for (const l of labels) expect(Math.abs(l.left - labels[0].left)).toBeLessThan(1);
+  });
 });
