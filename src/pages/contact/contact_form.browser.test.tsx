@@ -20,7 +20,7 @@ describe('contact form rows', () => {
       const wheel = vi.spyOn(MessageBox, 'showActionsheet').mockResolvedValue(undefined);
       await renderPage(<ContactCreatePage custId="5" />, { session: true });
       await page.getByText(label, { exact: true }).click();
-      expect(wheel.mock.calls.map(([o]) => o.list)).toEqual([options.map((o) => o.value)]);
+      expect(wheel.mock.calls.map(([o]) => o?.list)).toEqual([options.map((o) => o.value)]);
       const row = page.getByRole('button', { name: label, exact: true });
       expect((row.element() as HTMLElement).textContent).toContain(label);
     },

@@ -74,7 +74,7 @@ describe('invoice filters', () => {
         expect(wheel).not.toHaveBeenCalled();
       } else {
         expect(month).not.toHaveBeenCalled();
-        expect(wheel.mock.calls.map(([o]) => o.list)).toEqual([options.map((o) => o.label)]);
+        expect(wheel.mock.calls.map(([o]) => o?.list)).toEqual([options.map((o) => o.label)]);
       }
       const row = page.getByRole('button', { name: label, exact: true });
       expect((row.element() as HTMLElement).textContent).toContain(label);
