@@ -6,7 +6,6 @@ import { CRMBorder } from '../config/crm_style';
 import { ZemoQueryModel } from '../model/zemo_query_model';
 import { useImModel } from '../providers/app_models';
 import { CRMNavigator } from '../routes/crm_navigator';
-import { ScreenFit } from '../utils/screen_fit';
 import { Utils } from '../utils/utils';
 import { NoticeIcon } from './notice_icon';
 import { useRoutePosition } from './route_position';
@@ -58,7 +57,7 @@ function CustomerServiceButton({ color, imQuery }: { color: string; imQuery?: Ze
           onClick={() => _goZemoPage(imQuery)}
         >
           {/* glyph 0xE659 of the app's icon font */}
-          <IonIcon icon={headsetOutline} style={{ fontSize: ScreenFit.width(48) }} />
+          <IonIcon icon={headsetOutline} />
         </button>
       }
     />

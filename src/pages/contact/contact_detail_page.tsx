@@ -69,7 +69,7 @@ export function ContactDetailPage({ id, custId }: ContactDetailPageProps) {
             aria-label="编辑联系人"
             onClick={() => void _goEdit()}
           >
-            <IonIcon icon={createOutline} style={{ fontSize: 22 }} />
+            <IonIcon icon={createOutline} />
           </button>,
         ]}
       />

@@ -86,10 +86,9 @@ export function ContactListPage({ custId }: { custId: string }) {
             type="button"
             className="crm-appbar-icon-button"
             aria-label="创建联系人"
-            style={{ padding: 8 }}
             onClick={_goCreate}
           >
-            <IonIcon icon={addCircleOutline} style={{ fontSize: 24 }} />
+            <IonIcon icon={addCircleOutline} />
           </button>,
         ]}
       />

@@ -181,11 +181,10 @@ export function HomePage() {
       type="button"
       className="crm-appbar-icon-button"
       aria-label="邀请码"
-      style={{ color: '#FFFFFF' }}
       onClick={() => track('promo_code', () => CRMNavigator.goPromotionCodePage())}
     >
       {/* glyph 0xE647 of the app's icon font */}
-      <IonIcon icon={qrCodeOutline} style={{ fontSize: 22 }} />
+      <IonIcon icon={qrCodeOutline} />
     </button>
   ) : (
     <span />
@@ -199,11 +198,10 @@ export function HomePage() {
           className="crm-appbar-icon-button"
           aria-label="公告"
           data-testid="announcements"
-          style={{ color: '#FFFFFF' }}
           onClick={() => track('notice', () => CRMNavigator.goAnnouncementListPage())}
         >
           {/* glyph 0xE644 of the app's icon font */}
-          <IonIcon icon={notificationsOutline} style={{ fontSize: 22 }} />
+          <IonIcon icon={notificationsOutline} />
         </button>
       }
     />

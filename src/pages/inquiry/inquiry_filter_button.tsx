@@ -1,6 +1,5 @@
 import { IonIcon } from '@ionic/react';
 import { funnelOutline } from 'ionicons/icons';
-import { ScreenFit } from '../../utils/screen_fit';
 
 /** The filter icon of the inquiry lists' top bar. */
 export function InquiryFilterButton({ onTap }: { onTap: () => void }) {
@@ -11,9 +10,8 @@ export function InquiryFilterButton({ onTap }: { onTap: () => void }) {
       aria-label="筛选"
       data-testid="inquiry-filter"
       onClick={onTap}
-      style={{ padding: 8, color: '#555555' }}
     >
-      <IonIcon icon={funnelOutline} style={{ fontSize: ScreenFit.width(42) }} />
+      <IonIcon icon={funnelOutline} />
     </button>
   );
 }

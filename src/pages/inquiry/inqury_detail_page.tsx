@@ -379,7 +379,7 @@ export function InquryDetailPage({ inquiryId }: { inquiryId: string }) {
             aria-label="新建工单"
             onClick={() => void CRMNavigator.goWorkOrderAddPage({ orderNo: inquiryNo })}
           >
-            <IonIcon icon={createOutline} style={{ fontSize: 22 }} />
+            <IonIcon icon={createOutline} />
           </button>,
         ]}
       />

@@ -140,7 +140,7 @@ export function OrderDetailPage({ orderId }: { orderId: string }) {
             aria-label="新建工单"
             onClick={() => void CRMNavigator.goWorkOrderAddPage({ orderNo })}
           >
-            <IonIcon icon={createOutline} style={{ fontSize: 22 }} />
+            <IonIcon icon={createOutline} />
           </button>,
         ]}
       />

@@ -100,7 +100,7 @@ export function OrderListPage({ index, orgId = null }: OrderListPageProps) {
             aria-label="筛选"
             onClick={() => void _openFilter()}
           >
-            <IonIcon icon={funnelOutline} style={{ fontSize: 22 }} />
+            <IonIcon icon={funnelOutline} />
           </button>,
         ]}
         bottom={tabsWidget(

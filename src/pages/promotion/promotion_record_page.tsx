@@ -142,15 +142,9 @@ export function PromotionRecordPage() {
   };
 
   const filterButton = (
-    <button
-      type="button"
-      className="crm-appbar-icon-button"
-      aria-label="筛选"
-      style={{ color: CRMColors.text }}
-      onClick={() => void _filter()}
-    >
+    <button type="button" className="crm-appbar-icon-button" aria-label="筛选" onClick={() => void _filter()}>
       {/* glyph 0xE64C of the app's icon font */}
-      <IonIcon icon={funnelOutline} style={{ fontSize: 20 }} />
+      <IonIcon icon={funnelOutline} />
     </button>
   );
 

@@ -1,10 +1,8 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { IonIcon, IonPage } from '@ionic/react';
 import { funnelOutline } from 'ionicons/icons';
-import { CRMColors } from '../../config/crm_colors';
 import { httpGet } from '../../request/http';
 import { CRMNavigator } from '../../routes/crm_navigator';
-import { ScreenFit } from '../../utils/screen_fit';
 import { useLatestReply } from '../../utils/use_latest_reply';
 import { Utils } from '../../utils/utils';
 import { AppbarWidget } from '../../widgets/appbar_widget';
@@ -158,10 +156,9 @@ function ReturnExchangeTabs({
         aria-label="筛选"
         data-testid="after-sale-filter"
         onClick={() => void _openFilter()}
-        style={{ width: ScreenFit.width(42) + 16, color: CRMColors.text }}
       >
         {/* glyph 0xE64C of the app's icon font */}
-        <IonIcon icon={funnelOutline} style={{ fontSize: 20 }} />
+        <IonIcon icon={funnelOutline} />
       </button>
     );
 
