@@ -31,6 +31,16 @@ describe('CouponsTablePage', () => {
       ['未知', '¥0', '¥0', '0%'],
       ['张三', '¥12.5', '¥3', '0%'],
     ]);
+    // Both section titles start at the cards' edge.
+    const card = document.querySelector('[data-testid=statistics-card]')!.getBoundingClientRect().left;
+    const titles = [...document.querySelectorAll('.crm-coupon-table-heading')].map((h) => [
+      h.textContent,
+      h.firstElementChild!.getBoundingClientRect().left,
+    ]);
+    expect(titles).toEqual([
+      ['团队总览', card],
+      ['团队明细', card],
+    ]);
   });
 
   it.each([

@@ -98,9 +98,9 @@ export function CouponsTablePage() {
   const period = dayjs().format('YYYY/MM');
   return (
     <IonPage className="crm-coupon-table">
+      {teamStatistics && _buildTitle('团队总览')}
       {teamStatistics && (
         <div className="crm-coupon-table-team">
-          {_buildTitle('团队总览')}
           {_buildTable(nameOf(teamStatistics), period, teamStatistics)}
         </div>
       )}
