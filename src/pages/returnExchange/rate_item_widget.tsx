@@ -11,9 +11,14 @@ export interface RateItemWidgetProps {
   date: string;
 }
 
+/** Every row's cells share these column units out, so the vertical rules meet from row to row. */
+const COLUMN_UNITS = 4;
+/** A cell `units` columns wide, padding and rule included. */
+const span = (units: number) => ({ flex: `0 0 ${(units / COLUMN_UNITS) * 100}%` });
+
 function _buildHeadTableCell(text: string, flex = 1) {
   return (
-    <div className="crm-rate-cell crm-rate-cell-border" role="columnheader" style={{ flex }}>
+    <div className="crm-rate-cell crm-rate-cell-border" role="columnheader" style={span(flex)}>
       {text}
     </div>
   );
@@ -24,7 +29,7 @@ function _buildTableCell(text: string, { flex = 1, hasRightBorder = true } = {})
     <div
       className={hasRightBorder ? 'crm-rate-cell crm-rate-cell-border' : 'crm-rate-cell'}
       role="cell"
-      style={{ flex }}
+      style={span(flex)}
     >
       {text}
     </div>
@@ -47,7 +52,7 @@ function detailsRow(data: JsonRecord, date: string) {
       <div key={i} className="crm-rate-row crm-rate-row-line" role="row">
         {_buildTableCell(typeDesc, { flex: 2 })}
         {_buildTableCell(dartText(row.statistics))}
-        <div className="crm-rate-cell" role="cell" style={{ flex: 1 }}>
+        <div className="crm-rate-cell" role="cell" style={span(1)}>
           <button type="button" className="crm-rate-link" onClick={_openDetails}>
             明细
           </button>

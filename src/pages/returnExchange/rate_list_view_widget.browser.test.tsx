@@ -42,6 +42,20 @@ describe('RateListViewWidget', () => {
     expect(commissionRow()?.textContent?.replace('售后服务佣金', '') ?? null).toBe(shown);
   });
 
+  it('the vertical rules stand at the same place in every row', async () => {
+    replies.on('GET', TEAM_STATISTIC_PATH, {
+      raw: '{"code":0,"data":{"teamId":"T1","details":[{"typeDesc":"退货率","typeValue":3,"statistics":"1.5%"},{"typeDesc":"一个很长很长很长的统计类型名称","typeValue":4,"statistics":12}],"commission":806.0}}',
+    });
+    await renderPage(tab, { session: true });
+    await expect.element(page.getByText('退货率')).toBeVisible();
+    const table = document.querySelector('[role=table]')!.getBoundingClientRect();
+    const rules = [...document.querySelectorAll('[role=row]')].map((r) =>
+      [...r.children].slice(0, -1).map((c) => c.getBoundingClientRect().right - table.left),
+    );
+    const half = table.width / 2;
+    expect(rules).toEqual([[half, half * 1.5], [half, half * 1.5], [half, half * 1.5], [half]]);
+  });
+
   it('"明细" of a type without a name opens the details with an empty name and the month shown', async () => {
     replies.on('GET', TEAM_STATISTIC_PATH, {
       raw: '{"code":0,"data":{"teamId":"T7","hasSubTeam":false,"details":[{"typeValue":3,"statistics":"1%"}]}}',
