@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { IonPage } from '@ionic/react';
-import { httpGet } from '../../request/http';
+import { latestCall } from '../../request/latest_call';
 import { textOf } from '../../request/reply_reader';
 import { CRMNavigator } from '../../routes/crm_navigator';
 import { useNoticesModel } from '../../providers/app_models';
-import type { NoticeRecord, NoticesModel } from '../../providers/notices_model';
+import type { NoticesModel } from '../../providers/notices_model';
 import { ScreenFit } from '../../utils/screen_fit';
 import { useLatestReply } from '../../utils/use_latest_reply';
 import { Utils } from '../../utils/utils';
@@ -13,6 +13,7 @@ import { AppbarWidget } from '../../widgets/appbar_widget';
 import { NetworkImage } from '../../widgets/network_image';
 import { NoDataWidget } from '../../widgets/no_data_widget';
 import { PullRefreshWidget } from '../../widgets/pull_refresh_widget';
+import { fetchNotices } from './announcement_api';
 import './announcement_list_page.css';
 
 /** The row's picture; one that cannot be loaded shows the announcement picture. */
@@ -82,14 +83,8 @@ export function AnnouncementListPage() {
   const list = model.notices;
 
   const _getData = async () => {
-    const ticket = latest.begin('notices');
-    const res = await httpGet('/ncrm/biz/notice/list');
-    if (!ticket.isCurrent()) return;
-    if (res.code !== 0) {
-      void Utils.showToast(res.msg ?? '');
-      return;
-    }
-    if (Array.isArray(res.data)) model.notices = res.data as NoticeRecord[];
+    const res = await latestCall(latest, 'notices', fetchNotices);
+    if (res?.ok && res.data) model.notices = res.data;
   };
 
   const itemBuilder = (i: number) => {

@@ -6,8 +6,8 @@ import { listOf, numberOf, objectOf } from '../../request/reply_reader';
  */
 
 export interface HomeFigures {
-  /** The month's trade amount as received; undefined until the first success. */
-  tradeAmount?: unknown;
+  /** The month's trade amount in its written form; undefined until the first success. */
+  tradeAmount?: string;
   followCount?: number;
   finishCount?: number;
   thisMonthCount?: number;

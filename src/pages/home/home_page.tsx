@@ -1,112 +1,25 @@
 import { useEffect, useState } from 'react';
 import { IonIcon, IonPage } from '@ionic/react';
 import { notificationsOutline, qrCodeOutline } from 'ionicons/icons';
-import { httpGet } from '../../request/http';
+import { latestCall } from '../../request/latest_call';
 import { CRMNavigator } from '../../routes/crm_navigator';
 import { useAppModels, useNoticesModel, usePermissionModel } from '../../providers/app_models';
-import { dartText } from '../../utils/dart_text';
 import { ScreenFit } from '../../utils/screen_fit';
 import { useLatestReply } from '../../utils/use_latest_reply';
 import { Utils } from '../../utils/utils';
 import { AppbarWidget } from '../../widgets/appbar_widget';
 import { NoticeIcon } from '../../widgets/notice_icon';
 import { PullRefreshWidget } from '../../widgets/pull_refresh_widget';
-import { cardFraction, countOf, joinedOrgIds, type HomeFigures } from './home_figures';
+import { fetchNotices } from '../announcement/announcement_api';
+import { fetchInquiryCounts, fetchOrderCounts, fetchReferralCounts, fetchTradeAmount } from './home_api';
+import { HomeCard } from './home_card';
+import type { HomeFigures } from './home_figures';
+import { HomeGridItem } from './home_grid_item';
 import { _getNoticeList as loadNotices } from './home_notices';
+import { ACTIVE_BLUE, HomeTaskCard } from './home_task_card';
 import './home_page.css';
 
-const ACTIVE_BLUE = '#3D7EFF';
-const HINT_GREY = '#9B9B9B';
 const ONE_ITEM = [0];
-
-interface CardItemOptions {
-  active?: boolean;
-  complete: number;
-  mark: string;
-  newCustomerCard?: boolean;
-  onTap: () => void;
-  showProgressIndicator?: boolean;
-  title: string;
-  total: number;
-}
-
-function _buildCardStatus(newCustomerCard: boolean, active: boolean) {
-  if (newCustomerCard) return null;
-  if (active) return <span className="crm-home-card-dot" />;
-  return (
-    <img
-      className="crm-home-card-complete"
-      src={Utils.getImgPath('complete')}
-      alt="已完成"
-      style={{ width: ScreenFit.width(126) }}
-    />
-  );
-}
-
-function _buildProgressIndicator(shown: boolean, active: boolean, fraction: number) {
-  const style = { width: ScreenFit.width(260) };
-  if (!shown) return <div className="crm-home-card-bar-space" style={style} />;
-  const colour = active ? ACTIVE_BLUE : '#F5F5F5';
-  return (
-    <div
-      className="crm-home-card-bar"
-      role="progressbar"
-      aria-valuemin={0}
-      aria-valuemax={1}
-      aria-valuenow={fraction}
-      style={{ ...style, borderColor: colour }}
-    >
-      <div style={{ width: `${fraction * 100}%`, background: colour }} />
-    </div>
-  );
-}
-
-function _buildCardItem({
-  active = true,
-  complete,
-  mark,
-  newCustomerCard = false,
-  onTap,
-  showProgressIndicator = true,
-  title,
-  total,
-}: CardItemOptions) {
-  const unit = newCustomerCard ? '个' : '单';
-  const grey = active ? '#888888' : HINT_GREY;
-  return (
-    <div
-      className="crm-home-card"
-      role="button"
-      data-testid="task-card"
-      onClick={onTap}
-      style={{ width: ScreenFit.width(326), minHeight: ScreenFit.width(166) }}
-    >
-      <div className="crm-home-card-title" style={{ color: grey }}>
-        {title}
-      </div>
-      <div className="crm-home-card-total" style={{ color: active ? '#222222' : HINT_GREY }}>
-        {`${total} ${unit}`}
-      </div>
-      <div className="crm-home-card-small" style={{ color: grey }}>
-        {`已完成 ${complete} ${unit}`}
-      </div>
-      {_buildProgressIndicator(showProgressIndicator, active, cardFraction(complete, total))}
-      <div className="crm-home-card-small" style={{ color: active ? ACTIVE_BLUE : HINT_GREY }}>
-        {mark}
-      </div>
-      <div className="crm-home-card-status">{_buildCardStatus(newCustomerCard, active)}</div>
-    </div>
-  );
-}
-
-function _buildGridItem({ imageSrc, title, onTap }: { imageSrc: string; title: string; onTap: () => void }) {
-  return (
-    <div key={title} className="crm-home-grid-item" role="button" onClick={onTap}>
-      <img src={imageSrc} alt="" style={{ width: ScreenFit.width(96) }} />
-      <span>{title}</span>
-    </div>
-  );
-}
 
 function track(event: string, go: () => Promise<unknown>) {
   Utils.trackEvent(event);
@@ -122,45 +35,32 @@ export function HomePage() {
   const [figures, setFigures] = useState<HomeFigures>({ orgIds: '' });
   const update = (patch: Partial<HomeFigures>) => setFigures((f) => ({ ...f, ...patch }));
 
+  // The dashboard's figures fail quietly: the cards keep what they last showed.
+  const quiet = { toastFailure: false };
+
   const _getData = async () => {
-    const ticket = latest.begin('tradeAmount');
-    const res = await httpGet('/ncrm/order/orderstatistics/tradeAmount', { keepNumberText: true });
-    if (ticket.isCurrent() && res.code === 0) update({ tradeAmount: res.data });
+    const res = await latestCall(latest, 'tradeAmount', fetchTradeAmount, quiet);
+    if (res?.ok) update({ tradeAmount: res.data });
   };
 
   const _getOrderTask = async () => {
-    const ticket = latest.begin('orderCount');
-    const res = await httpGet('/ncrm/order/order/count');
-    if (!ticket.isCurrent() || res.code !== 0) return;
-    update({ followCount: countOf(res.data, 'followCount'), finishCount: countOf(res.data, 'finishCount') });
+    const res = await latestCall(latest, 'orderCount', fetchOrderCounts, quiet);
+    if (res?.ok) update(res.data);
   };
 
   const _inquryTaskCount = async () => {
-    const ticket = latest.begin('inquiryStatistics');
-    const res = await httpGet('/ncrm/inquiry/statistics');
-    if (!ticket.isCurrent() || res.code !== 0) return;
-    update({
-      thisMonthCount: countOf(res.data, 'thisMonthCount'),
-      thisMonth3000Count: countOf(res.data, 'thisMonth3000Count'),
-    });
+    const res = await latestCall(latest, 'inquiryStatistics', fetchInquiryCounts, quiet);
+    if (res?.ok) update(res.data);
   };
 
   const _statisticsCount = async () => {
-    const ticket = latest.begin('referral');
-    const res = await httpGet('/ncrm/team/referral/log/statistics');
-    if (!ticket.isCurrent() || res.code !== 0) return;
-    const orgIds = joinedOrgIds(res.data);
-    update({
-      todaySuccess: countOf(res.data, 'todaySuccess'),
-      thisMonthSuccess: countOf(res.data, 'thisMonthSuccess'),
-      ...(orgIds === null ? {} : { orgIds }),
-    });
+    const res = await latestCall(latest, 'referral', fetchReferralCounts, quiet);
+    if (!res?.ok) return;
+    const { orgIds, ...counts } = res.data;
+    update({ ...counts, ...(orgIds === null ? {} : { orgIds }) });
   };
 
-  const _getNoticeList = () => {
-    const ticket = latest.begin('notices');
-    return loadNotices(notices, () => ticket.isCurrent());
-  };
+  const _getNoticeList = () => loadNotices(notices, () => latestCall(latest, 'notices', fetchNotices, quiet));
 
   const _refresh = () =>
     Promise.all([_getData(), _getOrderTask(), _inquryTaskCount(), _statisticsCount(), _getNoticeList()]).then(
@@ -213,52 +113,32 @@ export function HomePage() {
   const inquiries = f.thisMonthCount ?? 0;
   const today = f.todaySuccess ?? 0;
 
-  const _buildHomeCard = () => (
-    <div className="crm-home-header">
-      <div className="crm-home-band" />
-      <div
-        className="crm-home-banner"
-        style={{
-          width: ScreenFit.width(720),
-          height: ScreenFit.width(140),
-          left: ScreenFit.width(15),
-          bottom: -ScreenFit.width(50),
-          backgroundImage: `url(${Utils.getImgPath('banner')})`,
-        }}
-      >
-        <span className="crm-home-banner-label">已完成月交易额</span>
-        <span>
-          <span className="crm-home-banner-amount" data-testid="trade-amount">
-            {f.tradeAmount === undefined ? '--' : dartText(f.tradeAmount)}
-          </span>
-          元
-        </span>
-      </div>
-    </div>
-  );
-
   const tiles = [
-    _buildGridItem({
-      imageSrc: Utils.getImgPath('work_order'),
-      title: '工单',
-      onTap: () => track('work_order', () => CRMNavigator.goWorkOrderListPage()),
-    }),
-    canCoupon &&
-      _buildGridItem({
-        imageSrc: Utils.getImgPath('coupon'),
-        title: '派券',
-        onTap: () => track('coupon_center', () => CRMNavigator.goCouponsIndexPage(0)),
-      }),
-    _buildGridItem({
-      imageSrc: Utils.getImgPath('customer'),
-      title: '客户',
-      onTap: () => track('customer_information', () => CRMNavigator.goCustomerListPage('all', '')),
-    }),
+    <HomeGridItem
+      key="工单"
+      imageSrc={Utils.getImgPath('work_order')}
+      title="工单"
+      onTap={() => track('work_order', () => CRMNavigator.goWorkOrderListPage())}
+    />,
+    canCoupon && (
+      <HomeGridItem
+        key="派券"
+        imageSrc={Utils.getImgPath('coupon')}
+        title="派券"
+        onTap={() => track('coupon_center', () => CRMNavigator.goCouponsIndexPage(0))}
+      />
+    ),
+    <HomeGridItem
+      key="客户"
+      imageSrc={Utils.getImgPath('customer')}
+      title="客户"
+      onTap={() => track('customer_information', () => CRMNavigator.goCustomerListPage('all', ''))}
+    />,
   ];
 
   const body = (
     <div className="crm-home">
-      {_buildHomeCard()}
+      <HomeCard tradeAmount={f.tradeAmount} />
       <div className="crm-home-grid" style={{ marginTop: ScreenFit.width(50) + 16 }}>
         {tiles}
       </div>
@@ -270,41 +150,41 @@ export function HomePage() {
           padding: `0 ${ScreenFit.width(32)}px`,
         }}
       >
-        {_buildCardItem({
-          title: '待跟进大单',
-          total: huge,
-          complete: 0,
-          showProgressIndicator: false,
-          active: huge > 0,
-          mark: huge > 0 ? `有${huge}个可跟进的询价单` : '暂无可跟进的询价单',
-          onTap: () => track('follow_important_order', () => CRMNavigator.goInquiryHugeTransListPage()),
-        })}
-        {_buildCardItem({
-          title: '待跟进订单',
-          total: follow,
-          complete: f.finishCount ?? 0,
-          active: follow > 0,
-          mark: follow > 0 ? `有${follow}个订单未付款可跟进` : '暂无未付款订单可跟进',
-          onTap: () => track('follow_order', () => CRMNavigator.goOrderListPage(3)),
-        })}
-        {_buildCardItem({
-          title: '待跟进询价单',
-          total: inquiries,
-          complete: 0,
-          showProgressIndicator: false,
-          active: inquiries > 0,
-          mark: inquiries > 0 ? `有${inquiries}个新询价单需跟进` : '暂无新的询价单可跟进',
-          onTap: () => track('follow_inquiry', () => CRMNavigator.goInquiryNumTransListViewPage()),
-        })}
-        {_buildCardItem({
-          title: '累计开拓新客数',
-          total: today,
-          complete: today,
-          showProgressIndicator: false,
-          newCustomerCard: true,
-          mark: `本月已转化新客总数${f.thisMonthSuccess ?? 0}`,
-          onTap: () => track('new_customer', () => CRMNavigator.goCustomerListPage('new', f.orgIds)),
-        })}
+        <HomeTaskCard
+          title="待跟进大单"
+          total={huge}
+          complete={0}
+          showProgressIndicator={false}
+          active={huge > 0}
+          mark={huge > 0 ? `有${huge}个可跟进的询价单` : '暂无可跟进的询价单'}
+          onTap={() => track('follow_important_order', () => CRMNavigator.goInquiryHugeTransListPage())}
+        />
+        <HomeTaskCard
+          title="待跟进订单"
+          total={follow}
+          complete={f.finishCount ?? 0}
+          active={follow > 0}
+          mark={follow > 0 ? `有${follow}个订单未付款可跟进` : '暂无未付款订单可跟进'}
+          onTap={() => track('follow_order', () => CRMNavigator.goOrderListPage(3))}
+        />
+        <HomeTaskCard
+          title="待跟进询价单"
+          total={inquiries}
+          complete={0}
+          showProgressIndicator={false}
+          active={inquiries > 0}
+          mark={inquiries > 0 ? `有${inquiries}个新询价单需跟进` : '暂无新的询价单可跟进'}
+          onTap={() => track('follow_inquiry', () => CRMNavigator.goInquiryNumTransListViewPage())}
+        />
+        <HomeTaskCard
+          title="累计开拓新客数"
+          total={today}
+          complete={today}
+          showProgressIndicator={false}
+          newCustomerCard
+          mark={`本月已转化新客总数${f.thisMonthSuccess ?? 0}`}
+          onTap={() => track('new_customer', () => CRMNavigator.goCustomerListPage('new', f.orgIds))}
+        />
       </div>
     </div>
   );

@@ -1,0 +1,101 @@
+import { ScreenFit } from '../../utils/screen_fit';
+import { Utils } from '../../utils/utils';
+import { cardFraction } from './home_figures';
+
+export const ACTIVE_BLUE = '#3D7EFF';
+const HINT_GREY = '#9B9B9B';
+
+export interface HomeTaskCardProps {
+  active?: boolean;
+  complete: number;
+  mark: string;
+  newCustomerCard?: boolean;
+  onTap: () => void;
+  showProgressIndicator?: boolean;
+  title: string;
+  total: number;
+}
+
+function CardStatus({ newCustomerCard, active }: { newCustomerCard: boolean; active: boolean }) {
+  if (newCustomerCard) return null;
+  if (active) return <span className="crm-home-card-dot" />;
+  return (
+    <img
+      className="crm-home-card-complete"
+      src={Utils.getImgPath('complete')}
+      alt="已完成"
+      style={{ width: ScreenFit.width(126) }}
+    />
+  );
+}
+
+function ProgressIndicator({
+  shown,
+  active,
+  fraction,
+}: {
+  shown: boolean;
+  active: boolean;
+  fraction: number;
+}) {
+  const style = { width: ScreenFit.width(260) };
+  if (!shown) return <div className="crm-home-card-bar-space" style={style} />;
+  const colour = active ? ACTIVE_BLUE : '#F5F5F5';
+  return (
+    <div
+      className="crm-home-card-bar"
+      role="progressbar"
+      aria-valuemin={0}
+      aria-valuemax={1}
+      aria-valuenow={fraction}
+      style={{ ...style, borderColor: colour }}
+    >
+      <div style={{ width: `${fraction * 100}%`, background: colour }} />
+    </div>
+  );
+}
+
+/** One of the home page's four task cards: its total, what is done and a line on what to follow. */
+export function HomeTaskCard({
+  active = true,
+  complete,
+  mark,
+  newCustomerCard = false,
+  onTap,
+  showProgressIndicator = true,
+  title,
+  total,
+}: HomeTaskCardProps) {
+  const unit = newCustomerCard ? '个' : '单';
+  const grey = active ? '#888888' : HINT_GREY;
+  return (
+    <div
+      className="crm-home-card"
+      role="button"
+      data-testid="task-card"
+      onClick={onTap}
+      style={{ width: ScreenFit.width(326), minHeight: ScreenFit.width(166) }}
+    >
+      <div className="crm-home-card-title" style={{ color: grey }}>
+        {title}
+      </div>
+      <div className="crm-home-card-total" style={{ color: active ? '#222222' : HINT_GREY }}>
+        {`${total} ${unit}`}
+      </div>
+      <div className="crm-home-card-small" style={{ color: grey }}>
+        {`已完成 ${complete} ${unit}`}
+      </div>
+      <ProgressIndicator
+        shown={showProgressIndicator}
+        active={active}
+        fraction={cardFraction(complete, total)}
+      />
+      <div className="crm-home-card-small" style={{ color: active ? ACTIVE_BLUE : HINT_GREY }}>
+        {mark}
+      </div>
+      <div className="crm-home-card-status">
+        <CardStatus newCustomerCard={newCustomerCard} active={active} />
+      </div>
+    </div>
+  );
+}
