@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { createOutline } from 'ionicons/icons';
-import { httpPost } from '../../request/http';
 import { RootNavigator } from '../../routes/root_navigator';
 import { Utils } from '../../utils/utils';
 import { AppbarWidget } from '../../widgets/appbar_widget';
@@ -10,7 +9,8 @@ import { DarkTitleWidget } from '../../widgets/dark_title_widget';
 import { smallTextFieldWidget } from '../../widgets/small_text_field_widget';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { useRoutePosition } from '../../widgets/route_position';
-import { bodyOf, COST_ITEMS, fieldTextOf, validate } from './cost_check';
+import { COST_ITEMS, fieldTextOf, validate } from './cost_check';
+import { saveCost } from './cost_entry_api';
 import './cost_entry_page.css';
 
 /** A tap that no control takes draws the focus away from the fields, which hides the keyboard. */
@@ -50,9 +50,9 @@ export function CostEntryPage({ costDto = null }: { costDto?: Record<string, unk
       void Utils.showToast('请输入数字类型数据！');
       return;
     }
-    const res = await httpPost('/ncrm/team/cost/save', { data: bodyOf(texts), showLoading: true });
-    if (res.code !== 0) {
-      void Utils.showToast(res.msg ?? '');
+    const res = await saveCost(texts);
+    if (!res.ok) {
+      void Utils.showToast(res.msg);
       return;
     }
     void Utils.showToast('成本录入成功');

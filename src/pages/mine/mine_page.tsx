@@ -10,7 +10,7 @@ import {
   walletOutline,
 } from 'ionicons/icons';
 import { ZemoQueryModel } from '../../model/zemo_query_model';
-import { httpGet, httpPost } from '../../request/http';
+import { latestCall } from '../../request/latest_call';
 import { Zemoim } from '../../plugins/zemoim';
 import { CRMNavigator } from '../../routes/crm_navigator';
 import { usePermissionModel } from '../../providers/app_models';
@@ -24,7 +24,8 @@ import { AppbarWidget } from '../../widgets/appbar_widget';
 import { linkCellWidget } from '../../widgets/link_cell_widget';
 import { MessageBox } from '../../widgets/message_box_widget';
 import { PullRefreshWidget } from '../../widgets/pull_refresh_widget';
-import { costDetailOf, type CostDto } from './cost_detail';
+import type { CostDto } from './cost_detail';
+import { fetchCostDetail, fetchUserInfo, logout } from './mine_api';
 import './mine_page.css';
 
 const ONE_ITEM = [0];
@@ -45,9 +46,9 @@ async function _showDialog(): Promise<void> {
   const answer = await MessageBox.confirm('确定退出登录吗？');
   if (answer !== true) return;
   Utils.trackEvent('log_out');
-  const res = await httpPost('/ncrm/logout');
-  if (res.code !== 0) {
-    void Utils.showToast(res.msg ?? '');
+  const res = await logout();
+  if (!res.ok) {
+    void Utils.showToast(res.msg);
     return;
   }
   void LocalStorage.remove('Cookies');
@@ -64,7 +65,7 @@ export function MinePage() {
   const permission = usePermissionModel();
   const latest = useLatestReply();
   const [version, setVersion] = useState('');
-  const [realName, setRealName] = useState<string | null>(null);
+  const [realName, setRealName] = useState('');
   const [costDto, setCostDto] = useState<CostDto>({});
 
   const _getCurVersion = async () => {
@@ -74,26 +75,13 @@ export function MinePage() {
   };
 
   const _getUserInfo = async () => {
-    const ticket = latest.begin('userInfo');
-    const res = await httpGet('/ncrm/team/user/info');
-    if (res.code !== 0) {
-      void Utils.showToast(res.msg ?? '');
-      return;
-    }
-    if (!ticket.isCurrent()) return;
-    const name = (res.data as Record<string, unknown> | null)?.realName;
-    setRealName(typeof name === 'string' ? name : null);
+    const res = await latestCall(latest, 'userInfo', () => fetchUserInfo());
+    if (res?.ok) setRealName(res.data.name);
   };
 
   const _getCommission = async () => {
-    const ticket = latest.begin('commission');
-    const res = await httpGet('/ncrm/order/orderstatistics/commissionforecast', { keepNumberText: true });
-    if (res.code === 403) return;
-    if (res.code !== 0) {
-      void Utils.showToast(res.msg ?? '');
-      return;
-    }
-    if (ticket.isCurrent()) setCostDto(costDetailOf(res.data));
+    const res = await latestCall(latest, 'commission', fetchCostDetail);
+    if (res?.ok && res.data) setCostDto(res.data);
   };
 
   const _refresh = () =>
@@ -132,7 +120,7 @@ export function MinePage() {
       >
         <img className="crm-mine-avatar" src={Utils.getImgPath('user_head')} alt="头像" />
       </div>
-      <span className="crm-mine-name">{realName ?? ''}</span>
+      <span className="crm-mine-name">{realName}</span>
     </div>
   );
 

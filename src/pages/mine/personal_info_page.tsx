@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { httpGet } from '../../request/http';
+import { latestCall } from '../../request/latest_call';
 import { ScreenFit } from '../../utils/screen_fit';
 import { useLatestReply } from '../../utils/use_latest_reply';
 import { AppbarWidget } from '../../widgets/appbar_widget';
-import { personalInfoOf, type PersonalInfo } from './personal_info';
+import { fetchUserInfo } from './mine_api';
+import type { PersonalInfo } from './personal_info';
 import './personal_info_page.css';
 
 function _buildBaseInfoItem({
@@ -37,9 +38,10 @@ export function PersonalInfoPage() {
 
   useEffect(() => {
     const _getPersonalInfo = async () => {
-      const ticket = latest.begin('info');
-      const res = await httpGet('/ncrm/team/user/info', { showLoading: true });
-      if (ticket.isCurrent() && res.code === 0) setInfo(personalInfoOf(res.data));
+      const res = await latestCall(latest, 'info', () => fetchUserInfo({ showLoading: true }), {
+        toastFailure: false,
+      });
+      if (res?.ok) setInfo(res.data);
     };
     void _getPersonalInfo();
   }, [latest]);
