@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { Chart, Plugin } from 'chart.js';
+import { numberOf } from '../../request/reply_reader';
 
 /** One arc: its label ("1500.5元") and its size. */
 export interface GaugeSegment {
@@ -20,31 +21,36 @@ const LABEL_GAP = 8;
 const toDegrees = (rad: number) => (rad * 180) / Math.PI;
 
 /** Writes each arc's label just outside the ring, in the middle of its arc. */
-const outsideLabels: Plugin<'doughnut'> = {
-  id: 'crmOutsideLabels',
-  afterDatasetsDraw(chart) {
-    const { ctx } = chart;
-    const labels = (chart.data.labels ?? []) as string[];
-    const meta = chart.getDatasetMeta(0);
-    ctx.save();
-    ctx.font = '12px sans-serif';
-    ctx.fillStyle = '#555555';
-    ctx.textBaseline = 'middle';
-    meta.data.forEach((element, i) => {
-      const { x, y, startAngle, endAngle, outerRadius } = element.getProps(
-        ['x', 'y', 'startAngle', 'endAngle', 'outerRadius'],
-        true,
-      ) as unknown as { x: number; y: number; startAngle: number; endAngle: number; outerRadius: number };
-      if (endAngle - startAngle <= 0) return;
-      const mid = (startAngle + endAngle) / 2;
-      const r = outerRadius + LABEL_GAP;
-      const cos = Math.cos(mid);
-      ctx.textAlign = Math.abs(cos) < 0.2 ? 'center' : cos > 0 ? 'left' : 'right';
-      ctx.fillText(labels[i] ?? '', x + cos * r, y + Math.sin(mid) * r);
-    });
-    ctx.restore();
-  },
-};
+function outsideLabels(labels: readonly string[]): Plugin<'doughnut'> {
+  return {
+    id: 'crmOutsideLabels',
+    afterDatasetsDraw(chart) {
+      const { ctx } = chart;
+      const meta = chart.getDatasetMeta(0);
+      ctx.save();
+      ctx.font = '12px sans-serif';
+      ctx.fillStyle = '#555555';
+      ctx.textBaseline = 'middle';
+      meta.data.forEach((element, i) => {
+        const arc = element.getProps(['x', 'y', 'startAngle', 'endAngle', 'outerRadius'], true);
+        const [x, y, startAngle, endAngle, outerRadius] = [
+          arc.x,
+          arc.y,
+          arc.startAngle,
+          arc.endAngle,
+          arc.outerRadius,
+        ].map((v) => numberOf(v) ?? 0);
+        if (endAngle - startAngle <= 0) return;
+        const mid = (startAngle + endAngle) / 2;
+        const r = outerRadius + LABEL_GAP;
+        const cos = Math.cos(mid);
+        ctx.textAlign = Math.abs(cos) < 0.2 ? 'center' : cos > 0 ? 'left' : 'right';
+        ctx.fillText(labels[i] ?? '', x + cos * r, y + Math.sin(mid) * r);
+      });
+      ctx.restore();
+    },
+  };
+}
 
 /**
  * The donut of the team income: a ring 18 wide with each arc's label outside it. The chart kit is
@@ -87,7 +93,7 @@ export function GaugeChart({ segments, colors, startAngle }: GaugeChartProps) {
           circumference: toDegrees(startAngle * 2),
           events: [],
         },
-        plugins: [outsideLabels],
+        plugins: [outsideLabels(segments.map((s) => s.segment))],
       });
     });
     return () => {
