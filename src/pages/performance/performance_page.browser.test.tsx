@@ -3,6 +3,7 @@ import { page } from 'vitest/browser';
 import { fakeReplies, type FakeReplies } from '../../test/fake_replies';
 import { renderPage } from '../../test/render_page';
 import { dismissAllModals } from '../../test/render_app';
+import { Utils } from '../../utils/utils';
 import { MessageBox } from '../../widgets/message_box_widget';
 import { PerformancePage } from './performance_page';
 import { defaultMonth, monthLabel } from './performance_month';
@@ -110,6 +111,29 @@ describe('loads', () => {
     await new Promise((r) => setTimeout(r, 200));
     await expect.element(total()).toHaveTextContent('10.0');
     await expect.element(chip()).toHaveTextContent('2024/10');
+  });
+
+  it.each([
+    ['sub-team', SUB_TEAM],
+    ['statement', DETAIL],
+  ])('an older %s failure that arrives after a newer load shows no toast', async (_kind, path) => {
+    replies.on('GET', DETAIL, detail('12.0'));
+    await open();
+    const toast = vi.spyOn(Utils, 'showToast');
+    vi.spyOn(MessageBox, 'monthPicker').mockResolvedValue({ year: 2024, month: 11 });
+    const tapChip = () => (chip().element() as HTMLElement).click();
+    const held = replies.hold('GET', path);
+    tapChip();
+    const older = await held.next();
+    replies.once('GET', DETAIL, detail('10.0'));
+    tapChip();
+    await expect.element(total()).toHaveTextContent('10.0');
+    older.release({ code: 1, msg: '旧的失败' });
+    // A later failure of the same kind still toasts; the older reply was handled long before it.
+    replies.once('GET', path, { code: 1, msg: '新的失败' });
+    tapChip();
+    await expect.element(page.getByText('新的失败')).toBeVisible();
+    expect(toast).not.toHaveBeenCalledWith('旧的失败');
   });
 
   it('a failed month load toasts and puts the chip back to the month on screen', async () => {
