@@ -2,8 +2,6 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { IonIcon, IonPage } from '@ionic/react';
 import { documentText, documentTextOutline, home, homeOutline, person, personOutline } from 'ionicons/icons';
 import { currentEnv } from '../../config/env';
-import { httpGet } from '../../request/http';
-import { objectOf, textOf } from '../../request/reply_reader';
 import { Zemoim } from '../../plugins/zemoim';
 import { useAppModels } from '../../providers/app_models';
 import type { ImModel } from '../../providers/im_model';
@@ -17,6 +15,7 @@ import { BackHomeWidget } from '../../widgets/back_home_widget';
 import { KeepAlivePageView } from '../../widgets/keep_alive_page_view';
 import { DocumentaryPage } from '../documentary/documentary_page';
 import { MinePage } from '../mine/mine_page';
+import { fetchImAccount } from './home_api';
 import { HomePage } from './home_page';
 import './bottom_navigator_widget.css';
 
@@ -42,21 +41,19 @@ type Alive = () => boolean;
  * login ended; errors of the plug-in itself go to the app's handler of uncaught errors.
  */
 async function initZemoIm(im: ImModel, alive: Alive): Promise<void> {
-  const res = await httpGet('/ncrm/team/im');
-  if (!alive()) return;
-  if (res.code === 3) {
+  const res = await fetchImAccount();
+  if (!alive() || !res.ok) return;
+  const account = res.data;
+  if (account.kind === 'none') {
     void Utils.showToast('当前账户无泽默客服帐号');
     void LocalStorage.save('imInfo', '');
     return;
   }
-  if (res.code !== 0) return;
-  const data = objectOf(res.data);
-  if (!data) {
+  if (account.kind === 'unreadable') {
     Logger.debug('the IM account reply holds no account');
     return;
   }
-  const accId = textOf(data.accId);
-  const token = textOf(data.token);
+  const { accId, token } = account;
   void LocalStorage.save('imInfo', `${accId}::${token}`);
   const listener = (count: number) => {
     if (alive()) im.unreadCount = count;

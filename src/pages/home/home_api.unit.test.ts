@@ -3,7 +3,7 @@ import { JsonDouble } from '../../model/json_double';
 import { ResultDataModel } from '../../model/result_data_model';
 import { resultOf } from '../../request/api_result';
 import { textOf } from '../../request/reply_reader';
-import { inquiryCountsOf, orderCountsOf, referralCountsOf } from './home_api';
+import { imAccountOf, inquiryCountsOf, orderCountsOf, referralCountsOf } from './home_api';
 
 const ok = (data: unknown) => new ResultDataModel({ code: 0, data });
 const failed = new ResultDataModel({ code: 500, msg: '统计失败' });
@@ -42,6 +42,13 @@ describe('dashboard replies', () => {
       ok([1, 2]),
       { todaySuccess: undefined, thisMonthSuccess: undefined, orgIds: null },
     ],
+    [
+      'an IM account',
+      imAccountOf,
+      ok({ accId: 'a1', token: 7 }),
+      { kind: 'account', accId: 'a1', token: '7' },
+    ],
+    ['an IM reply that holds no account', imAccountOf, ok('a1'), { kind: 'unreadable' }],
   ])('%s', (_name, read: (data: unknown) => unknown, reply, data) => {
     expect(resultOf(reply, read)).toEqual({ ok: true, data });
   });
