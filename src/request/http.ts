@@ -13,6 +13,7 @@ import { readDeviceProxy, type ProxySetting } from './device_proxy';
 import { nativeAdapter } from './native_adapter';
 import { JsonDouble } from '../model/json_double';
 import { dartText } from '../utils/dart_text';
+import { REQUEST_FAILED } from './failure_text';
 
 export const Method = { get: 'GET', post: 'POST', put: 'PUT', delete: 'DELETE' } as const;
 export type MethodName = (typeof Method)[keyof typeof Method];
@@ -134,11 +135,11 @@ export function failureEnvelope(e: unknown): ResultDataModel {
     const timeout = e.code === AxiosError.ETIMEDOUT || e.code === AxiosError.ECONNABORTED;
     return new ResultDataModel({
       code: -1,
-      msg: timeout ? '请求超时了，请稍后重试' : '请求出错了，请稍后重试',
+      msg: timeout ? '请求超时了，请稍后重试' : REQUEST_FAILED,
     });
   }
   if (e instanceof InterceptorFailure || axios.isCancel(e)) {
-    return new ResultDataModel({ code: -1, msg: '请求出错了，请稍后重试' });
+    return new ResultDataModel({ code: -1, msg: REQUEST_FAILED });
   }
   return new ResultDataModel({ code: -1, msg: `未知错误：${e instanceof Error ? e.message : String(e)}` });
 }
@@ -187,7 +188,7 @@ export async function httpRequest(
         parseJson = await numberTextParser();
       } catch {
         // The decoder could not be loaded (a lost connection to the app's own files): nothing sent.
-        return new ResultDataModel({ code: -1, msg: '请求出错了，请稍后重试' });
+        return new ResultDataModel({ code: -1, msg: REQUEST_FAILED });
       }
     }
     const reply = await http._dio.request<ResultDataModel>({

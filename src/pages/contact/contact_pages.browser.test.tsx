@@ -4,8 +4,15 @@ import { CRMNavigator } from '../../routes/crm_navigator';
 import { fakeReplies, type FakeReplies } from '../../test/fake_replies';
 import { renderPage } from '../../test/render_page';
 import { touchDrag } from '../../test/touch_drag';
+import { callPhone } from '../../utils/tel';
+import { MessageBox } from '../../widgets/message_box_widget';
 import { ContactDetailPage } from './contact_detail_page';
 import { ContactListPage } from './contact_list_page';
+
+vi.mock('../../utils/tel', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../utils/tel')>()),
+  callPhone: vi.fn(async () => true),
+}));
 
 const PAGE = '/ncrm/team/customercontact/page';
 const BIG = '1234567890123456789';
@@ -17,6 +24,7 @@ beforeEach(() => {
 afterEach(() => {
   replies.restore();
   vi.restoreAllMocks();
+  vi.mocked(callPhone).mockClear();
 });
 
 const rows = () => page.getByText(/^联系人\d+$/);
@@ -101,5 +109,39 @@ describe('ContactDetailPage', () => {
     expect(replies.to(PATH)).toHaveLength(1);
     await page.getByLabelText('编辑联系人').click();
     await expect.poll(() => replies.to(PATH).length).toBe(2);
+  });
+});
+
+describe('the call confirmation', () => {
+  const DETAIL = '/ncrm/team/customercontact/7300000000000000001';
+  const open = {
+    list: async (cactTel: string) => {
+      replies.on('GET', PAGE, {
+        code: 0,
+        data: { total: 1, list: [{ id: '1', cactName: '联系人1', cactTel }] },
+      });
+      await renderPage(<ContactListPage custId={BIG} />, { session: true });
+      await page.getByText(cactTel).click();
+    },
+    detail: async (cactTel: string) => {
+      replies.on('GET', DETAIL, {
+        code: 0,
+        data: { id: '7300000000000000001', cactName: '李经理', cactTel },
+      });
+      await renderPage(<ContactDetailPage id="7300000000000000001" custId={BIG} />, { session: true });
+      await page.getByRole('button', { name: '拨打电话' }).click();
+    },
+  };
+
+  it.each([
+    ['list', '0571-8866 2233'],
+    ['list', '无'],
+    ['detail', '0571-8866 2233'],
+    ['detail', '无'],
+  ] as const)('on the %s, "%s" is asked about as written and dialled on consent', async (screen, tel) => {
+    const confirm = vi.spyOn(MessageBox, 'confirm').mockResolvedValue(true);
+    await open[screen](tel);
+    await expect.poll(() => confirm.mock.calls).toEqual([[tel, { title: '确认拨打电话' }]]);
+    await expect.poll(() => vi.mocked(callPhone).mock.calls).toEqual([[tel]]);
   });
 });

@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { fakeReplies, type FakeReplies } from '../../test/fake_replies';
 import { renderPage } from '../../test/render_page';
+import { MessageBox } from '../../widgets/message_box_widget';
 import { CouponRecords } from './coupon_records_page';
 
 const LIST = '/ncrm/team/coupon/list';
@@ -65,5 +66,42 @@ describe('CouponRecords', () => {
     await userEvent.click(page.getByRole('button', { name: '撤回' }).nth(3));
     await userEvent.click(page.getByRole('button', { name: '取消' }));
     expect(replies.requests.filter((r) => r.method === 'DELETE')).toEqual([]);
+  });
+});
+
+describe('CouponRecords withdrawal', () => {
+  it('taps while the confirmation comes up send one withdrawal; after it a tap asks again', async () => {
+    replies.on('GET', LIST, { code: 0, data: { list: rows(2) } });
+    replies.on('DELETE', /^\/ncrm\/team\/coupon\//, (req) =>
+      replies.to(req.path).length > 1 ? { code: 1, msg: '优惠券已撤回' } : { code: 0 },
+    );
+    // The confirmation loads with its own code: it answers when the test says so.
+    const answers: ((ok: boolean) => void)[] = [];
+    const confirm = vi
+      .spyOn(MessageBox, 'confirm')
+      .mockImplementation(() => new Promise<boolean>((resolve) => answers.push(resolve)));
+    try {
+      await renderPage(<CouponRecords ruleId={7} name={null} />, { session: true });
+      await expect.element(page.getByText('汽修厂1')).toBeVisible();
+      const buttons = page.getByRole('button', { name: '撤回' });
+      for (const i of [0, 0, 1, 0, 0]) {
+        await userEvent.click(buttons.nth(i));
+        await new Promise((r) => setTimeout(r, 60));
+      }
+      expect(confirm.mock.calls).toEqual([['请确认是否撤回该优惠券?']]);
+      for (const answer of answers.splice(0)) answer(true);
+      await expect.element(page.getByText('撤回成功！')).toBeVisible();
+      expect(replies.requests.filter((r) => r.method === 'DELETE').map((r) => r.path)).toEqual([
+        '/ncrm/team/coupon/C0',
+      ]);
+      expect(page.getByText('优惠券已撤回').query()).toBeNull();
+
+      await expect.element(page.getByText('汽修厂1')).toBeVisible();
+      await userEvent.click(buttons.nth(1));
+      await expect.poll(() => confirm.mock.calls.length).toBe(2);
+      answers.splice(0).forEach((answer) => answer(false));
+    } finally {
+      confirm.mockRestore();
+    }
   });
 });

@@ -4,6 +4,7 @@ import { httpDelete, httpGet } from '../../request/http';
 import { pageOf, textOf, type JsonRecord } from '../../request/reply_reader';
 import { pathSegment } from '../../request/path_segment';
 import { useLatestReply } from '../../utils/use_latest_reply';
+import { useOneFlow } from '../../utils/use_one_flow';
 import { usePagedList, type PageReply } from '../../utils/use_paged_list';
 import { Utils } from '../../utils/utils';
 import { AppbarWidget } from '../../widgets/appbar_widget';
@@ -79,7 +80,13 @@ export function CouponRecords({ ruleId, name }: { ruleId: number; name: string |
     },
     [latest, restart],
   );
-  const onWithdraw = useCallback((couponId: string) => void _withdraw(couponId), [_withdraw]);
+  // One withdrawal at a time, from the tap until its reply: taps while the confirmation loads and
+  // opens, or while the request is out, do nothing.
+  const oneFlow = useOneFlow();
+  const onWithdraw = useCallback(
+    (couponId: string) => oneFlow(() => _withdraw(couponId))(),
+    [oneFlow, _withdraw],
+  );
 
   const subtitle = name ?? '';
   return (

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { fakeReplies, type FakeReplies } from '../../test/fake_replies';
 import { renderPage } from '../../test/render_page';
+import { touchDrag } from '../../test/touch_drag';
 import { CouponsCenterPage } from './coupons_center_page';
 
 const RULES = '/ncrm/team/coupon/rule/list';
@@ -71,5 +72,43 @@ describe('CouponsCenterPage', () => {
     await new Promise((r) => setTimeout(r, 300));
     expect(page.getByText('派券成功!').query()).toBeNull();
     expect(replies.to(ISSUE)).toHaveLength(1);
+  });
+});
+
+describe('CouponsCenterPage pull-to-refresh', () => {
+  const cards = () =>
+    page
+      .getByTestId('rule-card')
+      .elements()
+      .map((c) => c.textContent ?? '');
+  const pullDown = () => touchDrag({ x: 195, y: 260 }, { x: 195, y: 600 }, { holdMs: 50 });
+
+  it.each([
+    ['a failure leaves the empty block and nothing to choose', { code: 1, msg: '失败' }, []],
+    ['a success shows only the new cards', { code: 0, data: [rule(3), rule(1)] }, ['规则3', '规则1']],
+  ])('the old cards go at once; %s', async (_name, reply, names) => {
+    replies.once('GET', RULES, { code: 0, data: [rule(1), rule(2)] });
+    await renderPage(<CouponsCenterPage />, { session: true });
+    await choose('规则2');
+    await expect.element(page.getByText('已选择')).toBeVisible();
+
+    const held = replies.hold('GET', RULES);
+    await pullDown();
+    const request = await held.next();
+    expect(request.request.query.page).toBe('1');
+    await expect.element(page.getByText('暂无数据哦')).toBeVisible();
+    expect(cards()).toEqual([]);
+    expect(page.getByText('派券').query()).toBeNull();
+
+    request.release(reply);
+    if (names.length === 0) {
+      await expect.element(page.getByText('暂无数据哦')).toBeVisible();
+      expect(page.getByText('选择使用').query()).toBeNull();
+      expect(page.getByText('派券').query()).toBeNull();
+    } else {
+      await expect.poll(() => cards().map((c) => c.slice(0, 3))).toEqual(names);
+      expect(page.getByText('已选择').query()).toBeNull();
+    }
+    expect(replies.to(RULES)).toHaveLength(2);
   });
 });

@@ -145,6 +145,8 @@ export function CouponsCenterPage() {
       <div className="crm-coupon-center-list">
         <PagedListView
           list={list}
+          // A pull empties the cards at once, so no rule of the old list stays to be chosen.
+          onRefresh={() => list.restart()}
           itemBuilder={(rule) => (
             <RuleCard
               rule={rule}

@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { IonPage } from '@ionic/react';
 import { CouponType } from '../../model/coupon_type';
 import { httpPut } from '../../request/http';
@@ -26,9 +26,11 @@ interface RuleQuery {
 /** One rule: its name and the switch that stands on unless the rule is stopped. */
 const RuleItem = memo(function RuleItem({
   rule,
+  busy,
   onFlip,
 }: {
   rule: JsonRecord;
+  busy: boolean;
   onFlip: (rule: JsonRecord) => void;
 }) {
   const name = textOf(rule.ruleName);
@@ -36,7 +38,12 @@ const RuleItem = memo(function RuleItem({
     <div className="crm-coupon-rule-item">
       <div className="crm-coupon-rule-row">
         <span className="crm-coupon-rule-name">{name}</span>
-        <RuleSwitch checked={rule.isStop !== RULE_STOPPED} label={name} onFlip={() => onFlip(rule)} />
+        <RuleSwitch
+          checked={rule.isStop !== RULE_STOPPED}
+          label={name}
+          busy={busy}
+          onFlip={() => onFlip(rule)}
+        />
       </div>
       <div style={{ margin: '0 10px' }}>{CRMBorder.dividerDp1}</div>
     </div>
@@ -69,14 +76,25 @@ export function CouponsRulePage() {
   };
 
   const { refresh } = list;
+  // Rules whose call, or the reload after it, is still out: their switches take no flip until
+  // the list shows the server's new state, so a quick second tap cannot send the call again.
+  const switching = useRef(new Set<string>());
+  const [busy, setBusy] = useState<ReadonlySet<string>>(() => new Set());
   const onFlip = useCallback(
     async (rule: JsonRecord) => {
+      const ruleId = textOf(rule.ruleId);
+      if (switching.current.has(ruleId)) return;
+      switching.current.add(ruleId);
+      setBusy(new Set(switching.current));
       const action = rule.isStop === RULE_STOPPED ? 'enable' : 'disable';
-      const ticket = latest.begin(`switch-${textOf(rule.ruleId)}`);
-      const res = await httpPut(`/ncrm/team/coupon/rule/${action}`, {
-        data: { ruleId: textOf(rule.ruleId) },
-      });
-      if (ticket.isCurrent() && res.code === 0) void refresh();
+      const ticket = latest.begin(`switch-${ruleId}`);
+      try {
+        const res = await httpPut(`/ncrm/team/coupon/rule/${action}`, { data: { ruleId } });
+        if (ticket.isCurrent() && res.code === 0) await refresh();
+      } finally {
+        switching.current.delete(ruleId);
+        if (ticket.isCurrent()) setBusy(new Set(switching.current));
+      }
     },
     [latest, refresh],
   );
@@ -107,7 +125,12 @@ export function CouponsRulePage() {
         {list.items.length === 0 ? (
           <NoDataWidget isFull topSpace={200} text="暂无数据哦" />
         ) : (
-          <PagedListView list={list} itemBuilder={(rule) => <RuleItem rule={rule} onFlip={onFlip} />} />
+          <PagedListView
+            list={list}
+            itemBuilder={(rule) => (
+              <RuleItem rule={rule} busy={busy.has(textOf(rule.ruleId))} onFlip={onFlip} />
+            )}
+          />
         )}
       </div>
       <BottomButtonWidget

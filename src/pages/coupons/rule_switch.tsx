@@ -9,15 +9,18 @@ defineCustomElement();
 
 /**
  * An iOS switch that shows `checked` and nothing else: a flip by the user is set back at once and
- * only reported, so the position changes only when the screen's data does.
+ * only reported, so the position changes only when the screen's data does. While `busy` it is
+ * dimmed and takes no flip.
  */
 export function RuleSwitch({
   checked,
   label,
+  busy = false,
   onFlip,
 }: {
   checked: boolean;
   label: string;
+  busy?: boolean;
   onFlip: () => void;
 }) {
   const ref = useRef<HTMLIonToggleElement>(null);
@@ -40,6 +43,8 @@ export function RuleSwitch({
   return createElement('ion-toggle', {
     ref,
     'aria-label': label,
+    'aria-busy': busy,
+    disabled: busy,
     style: { '--track-background-checked': '#3D7EFF' },
   });
 }

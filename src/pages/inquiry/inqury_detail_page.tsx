@@ -11,6 +11,7 @@ import {
 import { CRMBorder } from '../../config/crm_style';
 import { CRMColors } from '../../config/crm_colors';
 import { httpGet, httpPost } from '../../request/http';
+import { REQUEST_FAILED } from '../../request/failure_text';
 import { objectOf } from '../../request/reply_reader';
 import { CRMNavigator } from '../../routes/crm_navigator';
 import { useNotifier, usePermissionModel } from '../../providers/app_models';
@@ -104,9 +105,14 @@ export function InquryDetailPage({ inquiryId }: { inquiryId: string }) {
       showLoading: true,
       keepNumberText: true,
     });
-    const data = objectOf(res.data);
-    if (res.code !== 0 || !data) {
+    if (res.code !== 0) {
       void Utils.showToast(res.msg ?? '');
+      return;
+    }
+    // A success whose data cannot be read is a failure: its message ("成功") would say otherwise.
+    const data = objectOf(res.data);
+    if (!data) {
+      void Utils.showToast(REQUEST_FAILED);
       return;
     }
     if (!ticket.isCurrent()) return;

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { IonContent, IonPage } from '@ionic/react';
 import type { ResultDataModel } from '../../model/result_data_model';
 import { useAppModels } from '../../providers/app_models';
+import { REQUEST_FAILED } from '../../request/failure_text';
 import { httpGet, httpPost } from '../../request/http';
 import { CRMNavigator } from '../../routes/crm_navigator';
 import { LocalStorage } from '../../utils/local_storage';
@@ -25,7 +26,6 @@ type FieldName = 'phone' | 'password' | 'vcode';
 
 const VERIFY_TEXT = '获取验证码';
 const COUNTDOWN_SECONDS = 60;
-const REQUEST_FAILED = '请求出错了，请稍后重试';
 /** What a short toast can show of a server message. */
 const TOAST_MAX_LENGTH = 60;
 

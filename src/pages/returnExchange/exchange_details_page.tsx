@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { CRMNavigator } from '../../routes/crm_navigator';
 import { Utils } from '../../utils/utils';
+import { useOneFlow } from '../../utils/use_one_flow';
 import { BluePanelWidget } from '../../widgets/blue_panel_widget';
 import { borderTextFieldWidget } from '../../widgets/border_text_field_widget';
 import { MessageBox } from '../../widgets/message_box_widget';
@@ -16,7 +17,7 @@ import {
   sectionTitle,
   sharedPanels,
 } from './after_sale_detail_panels';
-import { submitAuditRequest, useAfterSaleDetail, useOneFlow } from './use_after_sale_detail';
+import { submitAuditRequest, useAfterSaleDetail } from './use_after_sale_detail';
 
 export const EXCHANGE_DETAIL_PATH = '/ncrm/afterSaleCheck/exchangeGoods/detail';
 export const EXCHANGE_AUDIT_PATH = '/ncrm/afterSaleCheck/exchangeGoods/submitAudit';

@@ -109,3 +109,35 @@ describe('ReturnDetailsPage', () => {
     ]);
   });
 });
+
+describe('ReturnDetailsPage audit taps', () => {
+  it.each([
+    ['审核通过', '操作确认', 2],
+    ['审核不通过', '二次确认', 3],
+  ])('a second tap on "%s" while its confirmation comes up leaves it open', async (button, title, result) => {
+    replies.on('GET', DETAIL, detailText());
+    replies.on('GET', LOOKUP, { code: 0, data: { customerId: BIG_ID } });
+    replies.on('POST', '/ncrm/afterSaleCheck/returnGoods/submitAudit', { code: 0 });
+    await renderPage(<ReturnDetailsPage id={1002} />, { session: true });
+    await page.getByTestId('rate-row').getByRole('textbox').fill('12.5');
+    // The same finger lands again while the confirmation comes in, now on the dimmed area.
+    const again = new Promise<void>((resolve) => {
+      document.addEventListener(
+        'ionModalWillPresent',
+        () => {
+          document.querySelector<HTMLElement>('.crm-dialog-barrier')!.click();
+          resolve();
+        },
+        { once: true },
+      );
+    });
+    await page.getByRole('button', { name: button }).click();
+    await again;
+    await expect.element(page.getByText(title)).toBeVisible();
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect.element(page.getByText('操作成功！')).toBeVisible();
+    expect(replies.to('/ncrm/afterSaleCheck/returnGoods/submitAudit').map((r) => r.body)).toEqual([
+      expect.objectContaining({ auditResult: result }),
+    ]);
+  });
+});

@@ -5,6 +5,7 @@ import { CRMNavigator } from '../../routes/crm_navigator';
 import { dartText } from '../../utils/dart_text';
 import { ScreenFit } from '../../utils/screen_fit';
 import { Utils } from '../../utils/utils';
+import { useOneFlow } from '../../utils/use_one_flow';
 import { BluePanelWidget } from '../../widgets/blue_panel_widget';
 import { borderTextFieldWidget } from '../../widgets/border_text_field_widget';
 import { FlexTextWidget } from '../../widgets/flex_text_widget';
@@ -33,7 +34,7 @@ import {
   type RateChange,
   type ReturnMoney,
 } from './return_money';
-import { submitAuditRequest, useAfterSaleDetail, useOneFlow } from './use_after_sale_detail';
+import { submitAuditRequest, useAfterSaleDetail } from './use_after_sale_detail';
 
 export const RETURN_DETAIL_PATH = '/ncrm/afterSaleCheck/returnGoods/detail';
 export const RETURN_AUDIT_PATH = '/ncrm/afterSaleCheck/returnGoods/submitAudit';

@@ -93,21 +93,3 @@ export async function submitAuditRequest(
   void Utils.showToast(success);
   void reload();
 }
-
-/**
- * Runs one audit flow at a time: a second tap while a confirmation is open or a submission is
- * under way does nothing, so one audit leaves once.
- */
-export function useOneFlow(): (flow: () => Promise<void>) => () => void {
-  const running = useRef(false);
-  return useCallback(
-    (flow) => () => {
-      if (running.current) return;
-      running.current = true;
-      void flow().finally(() => {
-        running.current = false;
-      });
-    },
-    [],
-  );
-}

@@ -4,6 +4,7 @@ import { LocalStorage } from '../../utils/local_storage';
 import { CRMNavigator } from '../../routes/crm_navigator';
 import { SessionEvents } from '../../utils/session_events';
 import { isJsonObject } from '../../model/json_object';
+import { REQUEST_FAILED } from '../failure_text';
 
 /** Turns every reply into the envelope; ends the session when the server says it has ended. */
 export class ResponseInterceptors {
@@ -23,6 +24,6 @@ export class ResponseInterceptors {
       }
       return envelope;
     }
-    return new ResultDataModel({ code: -1, msg: '请求出错了，请稍后重试', success: false });
+    return new ResultDataModel({ code: -1, msg: REQUEST_FAILED, success: false });
   }
 }

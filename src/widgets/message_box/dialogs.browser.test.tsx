@@ -199,10 +199,11 @@ describe('ways out other than the buttons', () => {
     expect(document.querySelectorAll('ion-modal')).toHaveLength(1);
   });
 
-  it('a tap outside a cupertino dialog closes it with false', async () => {
+  it('a tap outside a cupertino dialog closes it with false once it is up', async () => {
     await renderApp();
+    const up = new Promise((r) => document.addEventListener('ionModalDidPresent', r, { once: true }));
     const answer = showCupertinoDialog({ title: '二次确认', builder: () => <div>正文</div> });
-    await expect.element(page.getByText('正文')).toBeVisible();
+    await up;
     await tapBarrier();
     await expect(answer).resolves.toBe(false);
   });

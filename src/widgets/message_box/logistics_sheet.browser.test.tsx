@@ -175,7 +175,7 @@ describe('showLogisticsSheet', () => {
       return el;
     });
     expect(dialog.textContent).toContain('确认拨打电话');
-    expect(dialog.textContent).toContain('1380000-0001');
+    expect(dialog.textContent).toContain('138 0000-0001');
     await userEvent.click(page.getByRole('button', { name: '取消' }));
     await vi.waitFor(() => expect(document.querySelector('.crm-alert-card')).toBeNull());
     expect(callPhone).not.toHaveBeenCalled();
@@ -184,7 +184,7 @@ describe('showLogisticsSheet', () => {
     await userEvent.click(line);
     await vi.waitFor(() => expect(document.querySelector('.crm-alert-card')).not.toBeNull());
     await userEvent.click(page.getByRole('button', { name: '确定' }));
-    await vi.waitFor(() => expect(callPhone).toHaveBeenCalledWith('1380000-0001'));
+    await vi.waitFor(() => expect(callPhone).toHaveBeenCalledWith('138 0000-0001'));
     expect(sheet.isConnected).toBe(true);
   });
 

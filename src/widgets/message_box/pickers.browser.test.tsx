@@ -152,8 +152,10 @@ describe('datePicker', () => {
     await expect(answer).resolves.toEqual(new Date(2026, 4, 8));
 
     await closed();
+    const up = nextPresented();
     answer = datePicker();
     await shown('.crm-date-picker');
+    await up;
     const barrier = document.querySelector<HTMLElement>('.crm-dialog-barrier')!;
     await userEvent.click(page.elementLocator(barrier), { position: { x: 8, y: 8 } });
     await expect(answer).resolves.toBeNull();

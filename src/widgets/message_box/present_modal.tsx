@@ -133,7 +133,15 @@ export async function presentModal<T, D = T>(
     closedWith = { value: dismissValue };
     dismiss(dismissValue, 'cancel');
   });
-  const onBarrierTap = backdropDismiss && !sheet ? () => dismiss(undefined, 'backdrop') : null;
+  // A tap outside counts once the overlay is up: the finger that opened it, landing again while
+  // it comes in, would close it at once.
+  let up = false;
+  const onBarrierTap =
+    backdropDismiss && !sheet
+      ? () => {
+          if (up) dismiss(undefined, 'backdrop');
+        }
+      : null;
   try {
     modal = await modalController.create({
       component: Body,
@@ -169,6 +177,7 @@ export async function presentModal<T, D = T>(
   try {
     shown = el.present();
     await shown;
+    up = true;
     await el.onDidDismiss();
   } finally {
     document.removeEventListener('ionBackButton', onBackButton);
