@@ -133,8 +133,9 @@ export function percentile(values, p) {
 export const median = (values) => percentile(values, 50);
 
 /**
- * Clicks `entry` (a locator) in the page and gives the ms until `target` shows in the viewport
- * on the screen the tap opened (the navigator's new top screen).
+ * Clicks `entry` (a locator) in the page and gives the ms until `target`, with a text other than
+ * a placeholder, shows in the viewport on the screen the tap opened (the navigator's new top
+ * screen).
  */
 export async function tapUntilShown(page, entry, target, timeout = 30_000) {
   const handle = await entry.elementHandle();
@@ -146,6 +147,9 @@ export async function tapUntilShown(page, entry, target, timeout = 30_000) {
         const shown = () =>
           top() !== before &&
           [...top().querySelectorAll(t)].some((n) => {
+            // A placeholder is not the data yet.
+            const text = n.textContent.trim();
+            if (text === '' || text === '未知') return false;
             const r = n.getBoundingClientRect();
             return r.width > 0 && r.height > 0 && r.left < innerWidth && r.right > 0 && r.top < innerHeight;
           });

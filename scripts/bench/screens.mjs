@@ -37,12 +37,13 @@ export const LISTS = {
   },
 };
 
-/** The details: the list they open from, the row to tap and the first text they show. */
+/** The details: the list they open from, the row to tap and the first text of their data. */
 export const DETAILS = {
   order: {
     name: 'order detail',
     list: LISTS.orders,
     row: (top) => top.locator('[data-testid=order-item]'),
+    // The shop's name ("未知" until the detail is in).
     text: '[data-testid=order-shop]',
   },
   inquiry: {
@@ -50,13 +51,14 @@ export const DETAILS = {
     list: LISTS.inquiries,
     // The seeded inquiry with a running countdown.
     row: (top) => top.locator('[data-testid=inquiry-card]', { hasText: /R2302\d\d1001/ }),
-    text: '.crm-inquiry-body',
+    text: '.crm-inquiry-line-name',
   },
   customer: {
     name: 'customer detail',
     list: LISTS.customers,
     row: (top) => top.locator('.crm-link-cell .crm-tap-row'),
-    text: '.crm-customer-grid',
+    // The customer's name, empty until the statistics are in.
+    text: '.crm-customer-info-page .crm-link-cell',
   },
 };
 

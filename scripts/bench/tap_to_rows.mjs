@@ -6,7 +6,7 @@ import { DETAILS, LISTS, back, openDetail, openList } from './screens.mjs';
 const ROUNDS = 5;
 
 /** Budgets in ms, met with room to spare by today's build on an idle machine. */
-const BUDGET = { list: 600, detail: 400 };
+const BUDGET = { list: 600, detail: 800 };
 
 async function timed(page, open) {
   const times = [];
