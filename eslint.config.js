@@ -70,6 +70,7 @@ export default tseslint.config(
     ignores: [
       'dist',
       'dist-*',
+      'bench/peer/dist',
       'reports',
       'test-results',
       '.server-build',
@@ -94,4 +95,9 @@ export default tseslint.config(
   ...layerConfigs,
   ...layerExceptions.map((c) => ({ ...c, ignores: TESTS })),
   { files: ['**/*.{js,mjs}'], languageOptions: { globals: { ...globals.node } } },
+  // The bench hands some of its functions to the page, where they run.
+  {
+    files: ['scripts/bench/**/*.mjs'],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
+  },
 );

@@ -1,9 +1,11 @@
-// Finds a Chromium for the browser tests: CHROMIUM_PATH, else the first chromium on PATH.
+// Finds a Chromium for the browser tests: CHROMIUM_PATH (when that file exists), else the first
+// chromium on PATH.
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
 export function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  if (process.env.CHROMIUM_PATH)
+    return existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : undefined;
   const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
     for (const name of names) {

@@ -3,13 +3,11 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureDeps } from './ensure-deps.mjs';
-import { chromiumPath } from './chromium.mjs';
+import { ensureSystemDeps } from './system-deps.mjs';
 
 ensureDeps();
-if (!chromiumPath()) {
-  console.error(
-    'No Chromium found. Install one (Debian: `apt-get install chromium fonts-noto-cjk`) or set CHROMIUM_PATH.',
-  );
+// Chromium and the CJK fonts: installed with apt-get when missing and allowed, else a message.
+if (!ensureSystemDeps()) {
   console.log('0 passed, 1 failed');
   process.exit(1);
 }

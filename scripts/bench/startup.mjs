@@ -1,0 +1,51 @@
+// A cold start without a session at 4× CPU slow-down, from the welcome screen until the login
+// screen's account field shows: the JavaScript fetched until then and the blocking time.
+import { readFileSync, existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { blockingTime, closePage, newPage, throttle } from './browser.mjs';
+
+export async function startup({ browser, origin, dist }) {
+  const page = await newPage(browser);
+  await throttle(page, 4);
+  await page.addInitScript(() => {
+    const rec = { tasks: [], usableAt: null };
+    window.__start = rec;
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) rec.tasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+    const poll = () => {
+      const field = document.querySelector('input[placeholder="请输入登录账号"]');
+      if (field && field.getBoundingClientRect().height > 0) rec.usableAt = performance.now();
+      else requestAnimationFrame(poll);
+    };
+    requestAnimationFrame(poll);
+  });
+  await page.goto(`${origin}/`);
+  await page.waitForFunction(() => window.__start.usableAt !== null, null, { timeout: 60_000 });
+  const { tasks, usableAt, scripts } = await page.evaluate(async () => {
+    // A task running when the field showed is reported once it is over.
+    await new Promise((r) => setTimeout(r, 200));
+    const rec = window.__start;
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.responseEnd <= rec.usableAt && new URL(e.name).pathname.endsWith('.js'))
+      .map((e) => new URL(e.name).pathname);
+    return { ...rec, scripts };
+  });
+  await closePage(page);
+  const gz = scripts
+    .map((p) => join(dist, p))
+    .filter((f) => existsSync(f))
+    .reduce((sum, f) => sum + gzipSync(readFileSync(f), { level: 9 }).length, 0);
+  const before = tasks.filter((t) => t.start < usableAt).map((t) => t.duration);
+  return [
+    { what: 'JS before the login screen is usable', figure: gz / 1024, unit: 'KB gz', budget: 150 },
+    {
+      what: 'start-up total blocking time (4× slower CPU)',
+      figure: blockingTime(before),
+      unit: 'ms',
+      budget: 30,
+    },
+  ];
+}
