@@ -7,15 +7,15 @@ import {
   internetAttitudeOptions,
   jobTypeOptions,
 } from '../../model/contact_record';
-import { httpGet } from '../../request/http';
-import { pathSegment } from '../../request/path_segment';
-import { objectOf, textOf, type JsonRecord } from '../../request/reply_reader';
+import { latestCall } from '../../request/latest_call';
+import { textOf, type JsonRecord } from '../../request/reply_reader';
 import { CRMNavigator } from '../../routes/crm_navigator';
 import { useLatestReply } from '../../utils/use_latest_reply';
 import { AppbarWidget } from '../../widgets/appbar_widget';
 import { formWidget } from '../../widgets/form_widget';
 import { LoadingMoreWidget } from '../../widgets/loading_more_widget';
 import { callPhoneWithConfirm } from '../../widgets/message_box/call_with_confirm';
+import { fetchContact } from './contact_api';
 import './contact.css';
 
 export interface ContactDetailPageProps {
@@ -33,16 +33,11 @@ export function ContactDetailPage({ id, custId }: ContactDetailPageProps) {
   const [contact, setContact] = useState<JsonRecord | null>(null);
 
   const _loadContractInfo = useCallback(async () => {
-    const ticket = latest.begin('detail');
-    if (id === '') {
-      setLoading(false);
-      return;
-    }
-    const res = await httpGet(`/ncrm/team/customercontact/${pathSegment(id)}`, { showLoading: true });
-    if (!ticket.isCurrent()) return;
+    const res = await latestCall(latest, 'detail', () => fetchContact(id), { toastFailure: false });
+    if (!res) return;
     setLoading(false);
     // Failures stay silent.
-    if (res.code === 0) setContact(objectOf(res.data) ?? {});
+    if (res.ok) setContact(res.data);
   }, [id, latest]);
 
   useEffect(() => {

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { IonPage } from '@ionic/react';
 import { EDIT_FORM_MESSAGE, editBodyText } from '../../model/contact_record';
-import { httpPut } from '../../request/http';
 import { textOf, type JsonRecord } from '../../request/reply_reader';
 import { RootNavigator } from '../../routes/root_navigator';
 import { Utils } from '../../utils/utils';
 import { AppbarWidget } from '../../widgets/appbar_widget';
+import { updateContact } from './contact_api';
 import { ContactFormRows, saveAction, useContactForm, useContactSave } from './contact_form';
 
 export interface ContactEditPageProps {
@@ -23,8 +23,7 @@ export function ContactEditPage({ custId, info }: ContactEditPageProps) {
   const _saveCreateContact = useContactSave(form, {
     custId,
     message: EDIT_FORM_MESSAGE,
-    send: (values) =>
-      httpPut('/ncrm/team/customercontact', { data: editBodyText(values, contactId, custId) }),
+    send: (values) => updateContact(editBodyText(values, contactId, custId)),
     onSaved: () => {
       void Utils.showToast('编辑成功');
       void RootNavigator.pop(true);

@@ -9,7 +9,7 @@ import {
   type ContactForm,
   validateContactForm,
 } from '../../model/contact_record';
-import type { ResultDataModel } from '../../model/result_data_model';
+import type { ApiResult } from '../../request/api_result';
 import { textOf, type JsonRecord } from '../../request/reply_reader';
 import { useLatestReply } from '../../utils/use_latest_reply';
 import { Utils } from '../../utils/utils';
@@ -82,7 +82,7 @@ export function useContactSave(
   }: {
     custId: string;
     message: string;
-    send: (values: ContactForm) => Promise<ResultDataModel>;
+    send: (values: ContactForm) => Promise<ApiResult<null>>;
     onSaved: () => void;
   },
 ): () => Promise<void> {
@@ -102,7 +102,7 @@ export function useContactSave(
     const res = await send(values);
     if (!ticket.isCurrent()) return;
     saving.current = false;
-    if (res.code === 0) onSaved();
+    if (res.ok) onSaved();
   };
 }
 

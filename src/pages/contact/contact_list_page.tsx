@@ -3,8 +3,7 @@ import { IonIcon, IonPage } from '@ionic/react';
 import { addCircleOutline, callOutline } from 'ionicons/icons';
 import { CRMBorder } from '../../config/crm_style';
 import { contactIdText } from '../../model/contact_record';
-import { httpGet } from '../../request/http';
-import { objectOf, pageOf, textOf, type JsonRecord } from '../../request/reply_reader';
+import { textOf } from '../../request/reply_reader';
 import { CRMNavigator } from '../../routes/crm_navigator';
 import { usePagedList, type PageReply } from '../../utils/use_paged_list';
 import { AppbarWidget } from '../../widgets/appbar_widget';
@@ -12,25 +11,19 @@ import { callPhoneWithConfirm } from '../../widgets/message_box/call_with_confir
 import { PagedListView } from '../../widgets/paged_list_view';
 import { SearchCardWidget } from '../../widgets/search_card_widget';
 import { TextEditingController } from '../../widgets/text_editing_controller';
+import { CONTACT_PAGE_SIZE, fetchContactPage, type ContactSummary } from './contact_api';
 import './contact.css';
 
-const PAGE_PATH = '/ncrm/team/customercontact/page';
-const PAGE_SIZE = 20;
-
-async function fetchContacts(custId: string, page: number, name: string): Promise<PageReply<JsonRecord>> {
-  const res = await httpGet(PAGE_PATH, {
-    queryParameters: { cactName: name, limit: PAGE_SIZE, custId, page },
-    showLoading: true,
-  });
+async function fetchContacts(custId: string, page: number, name: string): Promise<PageReply<ContactSummary>> {
+  const res = await fetchContactPage(custId, page, name);
   // Failures stay silent; a reply without its page counts as one.
-  const data = objectOf(res.data);
-  if (res.code !== 0 || !data || !Array.isArray(data.list)) return { ok: false, items: [] };
-  const { items, total } = pageOf(data);
-  return { ok: true, items, total: total ?? undefined };
+  if (!res.ok || !res.data) return { ok: false, items: [] };
+  const { rows, total } = res.data;
+  return { ok: true, items: rows, total: total ?? undefined };
 }
 
 /** One contact: the name opens the detail; the number, when there is one, offers a call. */
-const ContactRow = memo(function ContactRow({ record, custId }: { record: JsonRecord; custId: string }) {
+const ContactRow = memo(function ContactRow({ record, custId }: { record: ContactSummary; custId: string }) {
   const tel = textOf(record.cactTel);
   const openDetail = () => {
     const id = contactIdText(record.id);
@@ -61,9 +54,9 @@ const ContactRow = memo(function ContactRow({ record, custId }: { record: JsonRe
 export function ContactListPage({ custId }: { custId: string }) {
   const cust = contactIdText(custId) ?? '';
   const [controller] = useState(() => new TextEditingController());
-  const list = usePagedList<JsonRecord, string>({
+  const list = usePagedList<ContactSummary, string>({
     query: '',
-    size: PAGE_SIZE,
+    size: CONTACT_PAGE_SIZE,
     fetchPage: (page, _size, name) => fetchContacts(cust, page, name),
     endBy: 'total',
   });

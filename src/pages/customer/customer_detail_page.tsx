@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { httpGet } from '../../request/http';
-import { objectOf, type JsonRecord } from '../../request/reply_reader';
+import { latestCall } from '../../request/latest_call';
+import type { JsonRecord } from '../../request/reply_reader';
 import { useLatestReply } from '../../utils/use_latest_reply';
 import { AppbarWidget } from '../../widgets/appbar_widget';
 import { formWidget } from '../../widgets/form_widget';
@@ -9,7 +9,7 @@ import { imageTextWidget } from '../../widgets/image_text_widget';
 import { LoadingMoreWidget } from '../../widgets/loading_more_widget';
 import { valueText } from '../../widgets/value_text';
 import { customerTypeLabel, locationText, pictureOf } from './customer_profile';
-import { customerPath, PROFILE_BASE } from './customer_query';
+import { fetchCustomerProfile } from './customer_api';
 import './customer.css';
 
 export interface CustomerDetailPageProps {
@@ -39,13 +39,12 @@ export function CustomerDetailPage({ id }: CustomerDetailPageProps) {
 
   useEffect(() => {
     const _loadData = async () => {
-      const ticket = latest.begin('profile');
       setLoading(true);
-      const path = customerPath(PROFILE_BASE, id);
-      const res = path === null ? null : await httpGet(path, { showLoading: true });
-      if (!ticket.isCurrent()) return;
-      const data = res && res.code === 0 ? objectOf(res.data) : null;
-      if (data) setProfile(data);
+      const res = await latestCall(latest, 'profile', () => fetchCustomerProfile(id), {
+        toastFailure: false,
+      });
+      if (!res) return;
+      if (res.ok && res.data) setProfile(res.data);
       setLoading(false);
     };
     void _loadData();

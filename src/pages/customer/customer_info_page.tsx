@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { CRMBorder } from '../../config/crm_style';
-import { httpGet } from '../../request/http';
-import { objectOf, type JsonRecord } from '../../request/reply_reader';
+import { latestCall } from '../../request/latest_call';
+import type { JsonRecord } from '../../request/reply_reader';
 import { CRMNavigator } from '../../routes/crm_navigator';
 import { useLatestReply } from '../../utils/use_latest_reply';
 import { AppbarWidget } from '../../widgets/appbar_widget';
 import { linkCellWidget } from '../../widgets/link_cell_widget';
 import { valueText } from '../../widgets/value_text';
-import { customerPath, STATISTICS_BASE } from './customer_query';
+import { fetchCustomerStatistics } from './customer_api';
 import './customer.css';
 
 export interface CustomerInfoPageProps {
@@ -48,14 +48,11 @@ export function CustomerInfoPage({ customerId, orgId }: CustomerInfoPageProps) {
 
   useEffect(() => {
     const _loadStatistics = async () => {
-      const path = customerPath(STATISTICS_BASE, customerId);
-      const ticket = latest.begin('statistics');
       setStatistics({});
-      if (path === null) return;
-      const res = await httpGet(path, { showLoading: true });
-      const data = objectOf(res.data);
-      if (res.code !== 0 || !data || !ticket.isCurrent()) return;
-      setStatistics(data);
+      const res = await latestCall(latest, 'statistics', () => fetchCustomerStatistics(customerId), {
+        toastFailure: false,
+      });
+      if (res?.ok && res.data) setStatistics(res.data);
     };
     const timer = setTimeout(() => void _loadStatistics(), LOAD_DELAY_MS);
     return () => clearTimeout(timer);

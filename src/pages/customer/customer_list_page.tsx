@@ -1,7 +1,5 @@
 import { memo, useState } from 'react';
 import { IonPage } from '@ionic/react';
-import { httpGet } from '../../request/http';
-import { objectOf, pageOf, type JsonRecord } from '../../request/reply_reader';
 import { CRMNavigator } from '../../routes/crm_navigator';
 import { usePagedList, type PageReply } from '../../utils/use_paged_list';
 import { AppbarWidget } from '../../widgets/appbar_widget';
@@ -10,10 +8,9 @@ import { PagedListView } from '../../widgets/paged_list_view';
 import { SearchCardWidget } from '../../widgets/search_card_widget';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { valueText } from '../../widgets/value_text';
-import { CUSTOMER_PAGE_SIZE, customerListQuery, customerRowTarget, isNewType } from './customer_query';
+import { fetchCustomerPage, type CustomerSummary } from './customer_api';
+import { CUSTOMER_PAGE_SIZE, customerRowTarget, isNewType } from './customer_query';
 import './customer.css';
-
-const LIST_PATH = '/ncrm/team/customer/page';
 
 export interface CustomerListPageProps {
   /** "new": this month's new customers; anything else: all customers. */
@@ -22,12 +19,12 @@ export interface CustomerListPageProps {
   mfctyIds: string;
 }
 
-function _jumpToDetail(row: JsonRecord) {
+function _jumpToDetail(row: CustomerSummary) {
   const target = customerRowTarget(row);
   if (target) void CRMNavigator.goCustomerInfoPage(target.customerId, target.orgId);
 }
 
-const CustomerRow = memo(function CustomerRow({ row }: { row: JsonRecord }) {
+const CustomerRow = memo(function CustomerRow({ row }: { row: CustomerSummary }) {
   return linkCellWidget({
     title: valueText(row.mfctyName),
     showRightArrow: false,
@@ -40,20 +37,17 @@ export function CustomerListPage({ type, mfctyIds }: CustomerListPageProps) {
   const [search, setSearch] = useState('');
   const [controller] = useState(() => new TextEditingController());
 
-  const list = usePagedList<JsonRecord, string>({
+  const list = usePagedList<CustomerSummary, string>({
     query: search,
     size: CUSTOMER_PAGE_SIZE,
     endBy: 'pageCount',
-    fetchPage: async (page, _size, text): Promise<PageReply<JsonRecord>> => {
-      const res = await httpGet(LIST_PATH, {
-        queryParameters: customerListQuery(type, mfctyIds, text, page),
-        showLoading: true,
-      });
-      if (res.code !== 0) return { ok: false, items: [] };
+    fetchPage: async (page, _size, text): Promise<PageReply<CustomerSummary>> => {
+      const res = await fetchCustomerPage(type, mfctyIds, text, page);
+      if (!res.ok) return { ok: false, items: [] };
       // A successful reply without data empties the list.
-      if (res.data === null || res.data === undefined) return { ok: true, items: [], clear: true };
-      const { items, total } = pageOf(objectOf(res.data));
-      return { ok: true, items, total: total ?? undefined };
+      if (res.data === null) return { ok: true, items: [], clear: true };
+      const { rows, total } = res.data;
+      return { ok: true, items: rows, total: total ?? undefined };
     },
   });
 

@@ -31,9 +31,10 @@ export function customerListQuery(
 }
 
 /** What a row opens: its customer id as text and its organisation id, or null when that is no whole number. */
-export function customerRowTarget(
-  row: Readonly<Record<string, unknown>>,
-): { customerId: string; orgId: number } | null {
+export function customerRowTarget(row: {
+  readonly id?: unknown;
+  readonly mfctyId?: unknown;
+}): { customerId: string; orgId: number } | null {
   const orgId = orgIdOf(row.mfctyId);
   return orgId === null ? null : { customerId: valueText(row.id), orgId };
 }
@@ -46,6 +47,3 @@ export function customerPath(base: string, customerId: string): string | null {
   if (customerId === '' || customerId === '.' || customerId === '..') return null;
   return `${base}/${pathSegment(customerId)}`;
 }
-
-export const STATISTICS_BASE = '/ncrm/team/customer/statistics';
-export const PROFILE_BASE = '/ncrm/team/customer';

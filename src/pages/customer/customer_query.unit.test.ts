@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { customerTypeLabel, locationText, pictureOf } from './customer_profile';
-import { customerListQuery, customerPath, customerRowTarget, STATISTICS_BASE } from './customer_query';
+import { STATISTICS_BASE } from './customer_api';
+import { customerListQuery, customerPath, customerRowTarget } from './customer_query';
 
 describe('customer list query', () => {
   it.each<[string, string, string, string, [string, unknown][]]>([

@@ -2,8 +2,6 @@ import { memo, useLayoutEffect, useRef, useState } from 'react';
 import { IonPage } from '@ionic/react';
 import { CRMColors } from '../../config/crm_colors';
 import { CRMBorder } from '../../config/crm_style';
-import { httpGet } from '../../request/http';
-import { objectOf, pageOf, type JsonRecord } from '../../request/reply_reader';
 import { CRMNavigator } from '../../routes/crm_navigator';
 import { useLatestReply } from '../../utils/use_latest_reply';
 import { usePagedList, type PageReply } from '../../utils/use_paged_list';
@@ -15,12 +13,12 @@ import {
   DETAIL_TAB,
   detailFilterOf,
   INVOICE_DETAIL_SIZE,
-  invoiceDetailRequest,
   NO_DETAIL_FILTER,
   REFUND_TAB,
   returnNoPrefix,
   type InvoiceDetailQuery,
 } from './invoice_detail';
+import { fetchInvoiceDetailPage, type InvoiceDetailRow } from './invoice_api';
 import { invoiceFilterIcon } from './invoice_filter_icon';
 import type { InvoiceRecord } from './invoice_record';
 import {
@@ -44,7 +42,7 @@ const TABS = [
 ] as const;
 
 /** An invoiced order line. */
-const InvoiceLineCard = memo(function InvoiceLineCard({ line }: { line: JsonRecord }) {
+const InvoiceLineCard = memo(function InvoiceLineCard({ line }: { line: InvoiceDetailRow }) {
   return (
     <div className="crm-invoice-card" data-testid="invoice-line">
       {_buildInfoItem('订单号', valueText(line.orderNo))}
@@ -61,8 +59,8 @@ const InvoiceLineCard = memo(function InvoiceLineCard({ line }: { line: JsonReco
 });
 
 /** A refunded order line, read from its "invoiceApplyOrderDetailDTO". */
-const RefundCard = memo(function RefundCard({ record }: { record: JsonRecord }) {
-  const d = objectOf(record.invoiceApplyOrderDetailDTO) ?? {};
+const RefundCard = memo(function RefundCard({ record }: { record: InvoiceDetailRow }) {
+  const d = record.refund;
   return (
     <div className="crm-invoice-card" data-testid="refund-line">
       {_buildInfoItem('', valueText(d.partsName))}
@@ -153,15 +151,13 @@ export function InvoiceDetailPage({ id, info }: InvoiceDetailPageProps) {
   const latest = useLatestReply();
   const floating = useFloatingHeader();
 
-  const list = usePagedList<JsonRecord, InvoiceDetailQuery>({
+  const list = usePagedList<InvoiceDetailRow, InvoiceDetailQuery>({
     query,
     size: INVOICE_DETAIL_SIZE,
     endBy: 'shortPage',
-    fetchPage: async (page, size, q): Promise<PageReply<JsonRecord>> => {
-      const { path, query: params } = invoiceDetailRequest(id, info, q, page, size);
-      const res = await httpGet(path, { queryParameters: params, showLoading: true });
-      if (res.code !== 0) return { ok: false, items: [] };
-      return { ok: true, items: pageOf(res.data).items };
+    fetchPage: async (page, size, q): Promise<PageReply<InvoiceDetailRow>> => {
+      const res = await fetchInvoiceDetailPage(id, info, q, page, size);
+      return res.ok ? { ok: true, items: res.data } : { ok: false, items: [] };
     },
   });
 

@@ -1,7 +1,5 @@
 import { memo, useState } from 'react';
 import { IonPage } from '@ionic/react';
-import { httpGet } from '../../request/http';
-import { pageOf, type JsonRecord } from '../../request/reply_reader';
 import { CRMNavigator } from '../../routes/crm_navigator';
 import { useLatestReply } from '../../utils/use_latest_reply';
 import { usePagedList, type PageReply } from '../../utils/use_paged_list';
@@ -13,15 +11,13 @@ import {
   EMPTY_INVOICE_FILTER,
   INVOICE_PAGE_SIZE,
   invoiceFilterOf,
-  invoiceListQuery,
   invoiceTabOf,
   type InvoiceListQuery,
 } from './invoice_list_query';
+import { fetchInvoicePage } from './invoice_api';
 import { invoiceFilterIcon } from './invoice_filter_icon';
 import { InvoiceInfoRows } from './invoice_rows';
 import './invoice.css';
-
-const LIST_PATH = '/ncrm/biz/invoice/list';
 
 export interface InvoiceListPageProps {
   /** The customer organisation whose applications are listed; sent unchanged. */
@@ -52,17 +48,13 @@ export function InvoiceListPage({ orgId, activeTab = 0 }: InvoiceListPageProps) 
   }));
   const latest = useLatestReply();
 
-  const list = usePagedList<JsonRecord, InvoiceListQuery>({
+  const list = usePagedList<InvoiceRecord, InvoiceListQuery>({
     query,
     size: INVOICE_PAGE_SIZE,
     endBy: 'shortPage',
-    fetchPage: async (page, size, q): Promise<PageReply<JsonRecord>> => {
-      const res = await httpGet(LIST_PATH, {
-        queryParameters: invoiceListQuery(orgId, q, page, size),
-        showLoading: true,
-      });
-      if (res.code !== 0) return { ok: false, items: [] };
-      return { ok: true, items: pageOf(res.data).items };
+    fetchPage: async (page, size, q): Promise<PageReply<InvoiceRecord>> => {
+      const res = await fetchInvoicePage(orgId, q, page, size);
+      return res.ok ? { ok: true, items: res.data } : { ok: false, items: [] };
     },
   });
 

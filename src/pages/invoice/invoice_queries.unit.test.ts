@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { applyMonthRange, invoiceFilterResult, type InvoiceFilterForm } from './invoice_filter';
-import { detailFilterOf, invoiceDetailRequest, NO_DETAIL_FILTER, returnNoPrefix } from './invoice_detail';
+import { invoiceDetailRequest } from './invoice_api';
+import { detailFilterOf, NO_DETAIL_FILTER, returnNoPrefix } from './invoice_detail';
 import { EMPTY_INVOICE_FILTER, invoiceFilterOf, invoiceListQuery, invoiceTabOf } from './invoice_list_query';
 
 describe('invoice list query', () => {

@@ -2,8 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { IonIcon, IonPage } from '@ionic/react';
 import { callOutline, chevronDownOutline, chevronUpOutline, createOutline } from 'ionicons/icons';
 import type { OrderDetailTrack } from '../../model/order_detail_track';
-import { httpGet } from '../../request/http';
-import { objectOf } from '../../request/reply_reader';
+import { latestCall } from '../../request/latest_call';
 import { CRMNavigator } from '../../routes/crm_navigator';
 import { orgIdOf } from '../../utils/org_id';
 import { callPhone } from '../../utils/tel';
@@ -15,12 +14,10 @@ import { EllipsisTitleWidget } from '../../widgets/ellipsis_title_widget';
 import { MessageBox } from '../../widgets/message_box_widget';
 import { PullRefreshWidget } from '../../widgets/pull_refresh_widget';
 import { valueText } from '../../widgets/value_text';
-import { supplierBlocks, tracksOf, type OrderDetailInfo } from './order_detail';
+import { fetchLogisticTracks, fetchOrderInfo } from './order_api';
+import { supplierBlocks, type OrderDetailInfo } from './order_detail';
 import { OrderDetailItemWidget } from './order_detail_item_widget';
 import './order_detail_page.css';
-
-const TRACK_PATH = '/ncrm/order/orderDetail/logisticTrack';
-const INFO_PATH = '/ncrm/order/orderDetail/orderDetailInfo';
 
 function textOr(v: unknown, fallback: string): string {
   return v === null || v === undefined ? fallback : valueText(v);
@@ -50,20 +47,17 @@ export function OrderDetailPage({ orderId }: { orderId: string }) {
   const [unfolded, setUnfolded] = useState(false);
 
   const _loadOrderInfo = useCallback(async () => {
-    const ticket = latest.begin('info');
-    const res = await httpGet(INFO_PATH, { queryParameters: { orderId }, showLoading: true });
-    const facts = objectOf(res.data);
-    if (!ticket.isCurrent() || res.code !== 0 || !facts) return;
-    setInfo(facts);
+    const res = await latestCall(latest, 'info', () => fetchOrderInfo(orderId), { toastFailure: false });
+    if (res?.ok && res.data) setInfo(res.data);
   }, [latest, orderId]);
 
   const _loadLogisticTrack = useCallback(async () => {
-    const ticket = latest.begin('track');
-    const res = await httpGet(TRACK_PATH, { queryParameters: { orderId }, showLoading: true });
+    const res = await latestCall(latest, 'track', () => fetchLogisticTracks(orderId), {
+      toastFailure: false,
+    });
     // The facts follow the track reply whatever it says, so a failed track still shows the order.
     void _loadOrderInfo();
-    if (!ticket.isCurrent() || res.code !== 0) return;
-    setTracks(tracksOf(res.data));
+    if (res?.ok) setTracks(res.data);
   }, [latest, orderId, _loadOrderInfo]);
 
   useEffect(() => {

@@ -22,9 +22,9 @@ import {
   regionOf,
   type OrderFilterForm,
 } from './order_filter';
+import { TEAM_SEARCH_PATH } from './order_api';
 import './order_filter_page.css';
 
-const TEAM_PATH = '/ncrm/order/order/queryTeam';
 const TEAM_RIGHT = 'team:commission:filter';
 
 /** The screen "筛选" of the order list: always opens empty and closes with the ten filter texts. */
@@ -41,7 +41,7 @@ export function OrderFilterPage() {
 
   const _jumpToSearch = async () => {
     const ticket = latest.begin('team');
-    const team = await CRMNavigator.goTeamSearch(TEAM_PATH);
+    const team = await CRMNavigator.goTeamSearch(TEAM_SEARCH_PATH);
     if (!team || !ticket.isCurrent()) return;
     setTeamName(valueText(team.name));
     patch({ teamId: valueText(team.id) });

@@ -1,8 +1,6 @@
 import { useRef, useState } from 'react';
 import { IonIcon, IonPage } from '@ionic/react';
 import { funnelOutline } from 'ionicons/icons';
-import { httpGet } from '../../request/http';
-import { pageOf } from '../../request/reply_reader';
 import { CRMNavigator } from '../../routes/crm_navigator';
 import { useLatestReply } from '../../utils/use_latest_reply';
 import { usePagedList, type PageReply } from '../../utils/use_paged_list';
@@ -10,6 +8,7 @@ import { AppbarWidget } from '../../widgets/appbar_widget';
 import { PagedListView } from '../../widgets/paged_list_view';
 import { tabsWidget, useTabController } from '../../widgets/tabs_widget';
 import { valueText } from '../../widgets/value_text';
+import { fetchAbnormalOrders, fetchOrderPage } from './order_api';
 import { OrderItemWidget } from './order_item_widget';
 import {
   abnormalQuery,
@@ -23,9 +22,6 @@ import {
   type OrderListQuery,
 } from './order_list_query';
 import { ABNORMAL_TYPE, NORMAL_TYPE, type OrderSummary } from './order_summary';
-
-const PAGE_PATH = '/ncrm/order/order/page';
-const ABNORMAL_PATH = '/ncrm/order/order/queryAbnormal';
 
 export interface OrderListPageProps {
   /** Tab code to open on: 1 "全部", 2 "异常订单", 3 "待跟进订单". */
@@ -53,11 +49,11 @@ export function OrderListPage({ index, orgId = null }: OrderListPageProps) {
       const showLoading = abnormal || overlayNext.current;
       overlayNext.current = false;
       const res = abnormal
-        ? await httpGet(ABNORMAL_PATH, { queryParameters: abnormalQuery(q, orgId), showLoading })
-        : await httpGet(PAGE_PATH, { queryParameters: orderPageQuery(q, orgId, page, size), showLoading });
-      if (res.code !== 0) return { ok: false, items: [] };
-      const { items, total } = pageOf(res.data);
-      return { ok: true, items, total: abnormal || total === null ? undefined : total };
+        ? await fetchAbnormalOrders(abnormalQuery(q, orgId), showLoading)
+        : await fetchOrderPage(orderPageQuery(q, orgId, page, size), showLoading);
+      if (!res.ok) return { ok: false, items: [] };
+      const { rows, total } = res.data;
+      return { ok: true, items: rows, total: abnormal || total === null ? undefined : total };
     },
   });
 

@@ -1,23 +1,9 @@
-import { httpGet } from '../../request/http';
-import { pageOf } from '../../request/reply_reader';
 import { usePagedList, type PageReply } from '../../utils/use_paged_list';
 import { PagedListView } from '../../widgets/paged_list_view';
+import { fetchAbnormalOrders } from './order_api';
 import { OrderItemWidget } from './order_item_widget';
 import { ABNORMAL_TYPE, type OrderSummary } from './order_summary';
 import './order_list_view_widget.css';
-
-const ABNORMAL_PATH = '/ncrm/order/order/queryAbnormal';
-
-/** The abnormal list's fixed query: seven empty keys, whatever any filter holds. */
-export const ABNORMAL_QUERY: Readonly<Record<string, string>> = {
-  orderNo: '',
-  custName: '',
-  provinceId: '',
-  cityId: '',
-  countyId: '',
-  payStartTime: '',
-  payEndTime: '',
-};
 
 /** This list's tab in the follow-up page. */
 const OWN_TAB = 0;
@@ -38,9 +24,8 @@ export function OrderListViewWidget({ hostTabIndex = null }: OrderListViewWidget
     // One reply holds every row.
     endBy: () => true,
     fetchPage: async (): Promise<PageReply<OrderSummary>> => {
-      const res = await httpGet(ABNORMAL_PATH, { queryParameters: { ...ABNORMAL_QUERY }, showLoading: true });
-      if (res.code !== 0) return { ok: false, items: [] };
-      return { ok: true, items: pageOf(res.data).items };
+      const res = await fetchAbnormalOrders();
+      return res.ok ? { ok: true, items: res.data.rows } : { ok: false, items: [] };
     },
   });
 

@@ -2,15 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { CRMBorder } from '../../config/crm_style';
-import {
-  createWorkOrderBody,
-  picturesOfRecord,
-  updateWorkOrderBody,
-  workOrderCheck,
-  type PictureEntry,
-} from '../../model/work_order_record';
-import { httpGet, httpPost, httpPut } from '../../request/http';
-import { listOf, objectOf, textOf, type JsonRecord } from '../../request/reply_reader';
+import { picturesOfRecord, workOrderCheck, type PictureEntry } from '../../model/work_order_record';
+import { latestCall } from '../../request/latest_call';
+import type { JsonRecord } from '../../request/reply_reader';
 import { CRMNavigator } from '../../routes/crm_navigator';
 import { RootNavigator } from '../../routes/root_navigator';
 import { useLatestReply } from '../../utils/use_latest_reply';
@@ -21,6 +15,7 @@ import { BottomButtonWidget } from '../../widgets/bottom_button_widget';
 import { MessageBox } from '../../widgets/message_box_widget';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { TextFieldWidget } from '../../widgets/text_field_widget';
+import { createWorkOrder, fetchWorkGroups, updateWorkOrder, type WorkGroup } from './work_order_api';
 import { WorkOrderPictures } from './work_order_pictures';
 import './work_order.css';
 
@@ -33,20 +28,8 @@ export interface WorkOrderAddPageProps {
   details?: JsonRecord | null;
 }
 
-interface Group {
-  workgroupName: string;
-  displayName: string;
-}
-
-function groupsOf(data: unknown): Group[] {
-  return listOf(objectOf(data)?.workgroups)
-    .map(objectOf)
-    .filter((g): g is JsonRecord => g !== null)
-    .map((g) => ({ workgroupName: textOf(g.workgroupName), displayName: textOf(g.displayName) }));
-}
-
 /** The row of the last group whose key is `workgroup`, or null. */
-function rowOf(groups: readonly Group[], workgroup: string): number | null {
+function rowOf(groups: readonly WorkGroup[], workgroup: string): number | null {
   let row: number | null = null;
   groups.forEach((g, i) => {
     if (g.workgroupName === workgroup) row = i;
@@ -73,7 +56,7 @@ export function WorkOrderAddPage({
   const latest = useLatestReply();
   const [subject] = useState(() => new TextEditingController(orderNo ?? ''));
   const [content] = useState(() => new TextEditingController());
-  const [workgroups, setWorkgroups] = useState<Group[]>([]);
+  const [workgroups, setWorkgroups] = useState<WorkGroup[]>([]);
   const [workgroup, setWorkgroup] = useState('');
   const [workgroupLabel, setWorkgroupLabel] = useState('');
   const [workgroupIndex, setWorkgroupIndex] = useState<number | null>(null);
@@ -82,7 +65,7 @@ export function WorkOrderAddPage({
   const busy = useRef(false);
 
   const _fillForm = useCallback(
-    (groups: Group[]) => {
+    (groups: WorkGroup[]) => {
       if (!details) return;
       if (typeof details.description === 'string') content.text = details.description;
       if (typeof details.subject === 'string') subject.text = details.subject;
@@ -100,11 +83,10 @@ export function WorkOrderAddPage({
   );
 
   useEffect(() => {
-    const ticket = latest.begin('groups');
-    void httpGet('/ncrm/biz/dizere/workGroupList', { showLoading: true }).then((res) => {
+    void latestCall(latest, 'groups', fetchWorkGroups, { toastFailure: false }).then((res) => {
       // A failed list stays silent: no group can be chosen and nothing is pre-filled.
-      if (!ticket.isCurrent() || res.code !== 0) return;
-      const groups = groupsOf(res.data);
+      if (!res?.ok) return;
+      const groups = res.data;
       setWorkgroups(groups);
       if (isUpdatePage) _fillForm(groups);
     });
@@ -150,19 +132,16 @@ export function WorkOrderAddPage({
     busy.current = true;
     try {
       const ticket = latest.begin('save');
-      const res = await httpPost('/ncrm/biz/dizere/order', {
-        data: createWorkOrderBody(fields()),
-        showLoading: true,
-      });
+      const res = await createWorkOrder(fields());
       if (!ticket.isCurrent()) return;
-      if (res.code !== 0) {
+      if (!res.ok) {
         void Utils.showToast(res.msg || '操作失败');
         Utils.trackEvent('work_order_add');
         return;
       }
       // The ticket exists: a second "提交" must start from the opening state, not resend it.
       _reset();
-      const receipt = objectOf(objectOf(res.data)?.receipt);
+      const receipt = res.data;
       const open = await MessageBox.confirm('提交成功，点击确定查看工单详情');
       if (!ticket.isCurrent()) return;
       Utils.trackEvent('work_order_add');
@@ -171,7 +150,7 @@ export function WorkOrderAddPage({
         void Utils.showToast('工单异常！');
         return;
       }
-      void CRMNavigator.goWorkOrderDetailsPage(textOf(receipt.orderNo));
+      void CRMNavigator.goWorkOrderDetailsPage(receipt.orderNo);
     } finally {
       busy.current = false;
     }
@@ -182,12 +161,9 @@ export function WorkOrderAddPage({
     busy.current = true;
     try {
       const ticket = latest.begin('save');
-      const res = await httpPut('/ncrm/biz/dizere/order', {
-        data: updateWorkOrderBody(workOrderNo, fields()),
-        showLoading: true,
-      });
+      const res = await updateWorkOrder(workOrderNo, fields());
       if (!ticket.isCurrent()) return;
-      if (res.code !== 0) {
+      if (!res.ok) {
         void Utils.showToast(res.msg || '操作失败');
         return;
       }

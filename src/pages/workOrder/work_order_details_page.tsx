@@ -3,13 +3,14 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { createOutline } from 'ionicons/icons';
 import { CRMBorder } from '../../config/crm_style';
 import { isEditableStatus, workOrderStatus } from '../../model/work_order_record';
-import { httpGet } from '../../request/http';
-import { listOf, objectOf, textOf, type JsonRecord } from '../../request/reply_reader';
+import { latestCall } from '../../request/latest_call';
+import { objectOf, textOf, type JsonRecord } from '../../request/reply_reader';
 import { CRMNavigator } from '../../routes/crm_navigator';
 import { safeHtml } from '../../utils/safe_html';
 import { useLatestReply } from '../../utils/use_latest_reply';
 import { AppbarWidget } from '../../widgets/appbar_widget';
 import { blueTitleCard } from '../../widgets/blue_title_card';
+import { fetchWorkOrder, fetchWorkOrderArchives, type WorkOrderArchive } from './work_order_api';
 import { PictureThumb } from './work_order_pictures';
 import './work_order.css';
 
@@ -46,7 +47,7 @@ function _buildPicturesGrid(files: unknown) {
   );
 }
 
-function _buildRemark(archives: readonly JsonRecord[]) {
+function _buildRemark(archives: readonly WorkOrderArchive[]) {
   return (
     <div className="crm-work-order-remarks">
       {archives.map((a, i) => (
@@ -70,27 +71,18 @@ function _buildRemark(archives: readonly JsonRecord[]) {
 export function WorkOrderDetailsPage({ orderNo }: { orderNo: string }) {
   const latest = useLatestReply();
   const [record, setRecord] = useState<JsonRecord>({});
-  const [archives, setArchives] = useState<JsonRecord[]>([]);
+  const [archives, setArchives] = useState<WorkOrderArchive[]>([]);
 
   const _getData = useCallback(async () => {
-    const ticket = latest.begin('detail');
-    const res = await httpGet('/ncrm/biz/dizere/order/detail', {
-      queryParameters: { orderNo },
-      showLoading: true,
-    });
-    if (!ticket.isCurrent() || res.code !== 0) return;
-    const order = objectOf(objectOf(res.data)?.order);
-    if (order) setRecord(order);
+    const res = await latestCall(latest, 'detail', () => fetchWorkOrder(orderNo), { toastFailure: false });
+    if (res?.ok && res.data) setRecord(res.data);
   }, [latest, orderNo]);
 
   const _getRemark = useCallback(async () => {
-    const ticket = latest.begin('remark');
-    const res = await httpGet('/ncrm/biz/dizere/order/remark', {
-      queryParameters: { orderNo },
-      showLoading: true,
+    const res = await latestCall(latest, 'remark', () => fetchWorkOrderArchives(orderNo), {
+      toastFailure: false,
     });
-    if (!ticket.isCurrent() || res.code !== 0) return;
-    setArchives(listOf(objectOf(res.data)?.archives).filter((a): a is JsonRecord => objectOf(a) !== null));
+    if (res?.ok) setArchives(res.data);
   }, [latest, orderNo]);
 
   // Both loads start at once; each reply touches only its own part.

@@ -2,19 +2,19 @@ import { memo, useCallback, useState } from 'react';
 import { IonPage } from '@ionic/react';
 import { CRMBorder } from '../../config/crm_style';
 import { workOrderStatus, workOrderTabs } from '../../model/work_order_record';
-import { httpGet } from '../../request/http';
-import { objectOf, textOf, type JsonRecord } from '../../request/reply_reader';
+import { latestCall } from '../../request/latest_call';
+import { textOf } from '../../request/reply_reader';
 import { CRMNavigator } from '../../routes/crm_navigator';
-import { useLatestReply } from '../../utils/use_latest_reply';
+import { useLatestReply, type LatestReply } from '../../utils/use_latest_reply';
 import { usePagedList, type PageReply } from '../../utils/use_paged_list';
 import { Utils } from '../../utils/utils';
 import { AppbarWidget } from '../../widgets/appbar_widget';
 import { DarkTitleWidget } from '../../widgets/dark_title_widget';
 import { PagedListView } from '../../widgets/paged_list_view';
 import { tabsWidget, useTabController } from '../../widgets/tabs_widget';
+import { fetchWorkOrderPage, type WorkOrderSummary } from './work_order_api';
 import './work_order.css';
 
-const LIST_PATH = '/ncrm/biz/dizere/order/list';
 const PAGE_SIZE = 10;
 
 interface ListQuery {
@@ -22,18 +22,22 @@ interface ListQuery {
   status: number | null;
 }
 
-async function fetchWorkOrders(page: number, size: number, q: ListQuery): Promise<PageReply<JsonRecord>> {
-  const res = await httpGet(LIST_PATH, {
-    queryParameters: { page, pageSize: size, ...(q.status === null ? {} : { status: q.status }) },
-    showLoading: true,
+async function fetchWorkOrders(
+  latest: LatestReply,
+  page: number,
+  size: number,
+  q: ListQuery,
+): Promise<PageReply<WorkOrderSummary>> {
+  const res = await latestCall(latest, 'page', () => fetchWorkOrderPage(page, size, q.status), {
+    toastFailure: false,
   });
-  if (res.code !== 0) {
+  if (!res) return { ok: false, items: [] };
+  if (!res.ok) {
     if (res.msg) void Utils.showToast(res.msg);
     return { ok: false, items: [] };
   }
   // A success without rows is an empty page: the list ends.
-  const rows = objectOf(res.data)?.orderList;
-  return { ok: true, items: Array.isArray(rows) ? rows.filter((r) => objectOf(r) !== null) : [] };
+  return { ok: true, items: res.data };
 }
 
 /** One work order: number and status, subject, content, the accepting group and the last update. */
@@ -41,7 +45,7 @@ const WorkOrderItem = memo(function WorkOrderItem({
   record,
   onOpen,
 }: {
-  record: JsonRecord;
+  record: WorkOrderSummary;
   onOpen: (orderNo: string) => unknown;
 }) {
   const status = workOrderStatus(record.status);
@@ -67,12 +71,12 @@ const WorkOrderItem = memo(function WorkOrderItem({
 export function WorkOrderListPage() {
   const [query, setQuery] = useState<ListQuery>({ status: null });
   const latest = useLatestReply();
-  const list = usePagedList<JsonRecord, ListQuery>({
+  const list = usePagedList<WorkOrderSummary, ListQuery>({
     query,
     firstPage: 0,
     size: PAGE_SIZE,
     endBy: 'shortPage',
-    fetchPage: fetchWorkOrders,
+    fetchPage: (page, size, q) => fetchWorkOrders(latest, page, size, q),
   });
 
   // Only a tap that moves to another tab sets the filter; the selected tab sends nothing.

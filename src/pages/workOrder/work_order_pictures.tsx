@@ -1,13 +1,13 @@
 import type { CSSProperties, Dispatch, ReactNode, SetStateAction } from 'react';
-import { MAX_PICTURES, picturesOfUpload, type PictureEntry } from '../../model/work_order_record';
+import { MAX_PICTURES, type PictureEntry } from '../../model/work_order_record';
 import { ImagePicker, type PickedPicture } from '../../plugins/image_picker';
-import { httpPost } from '../../request/http';
 import { ScreenFit } from '../../utils/screen_fit';
 import type { ReplyTicket } from '../../utils/use_latest_reply';
 import { Utils } from '../../utils/utils';
 import { openFullScreen } from '../../widgets/image_text_widget';
 import { NetworkImage } from '../../widgets/network_image';
-import { pickProblem, uploadForm } from './work_order_upload';
+import { uploadPictures } from './work_order_api';
+import { pickProblem } from './work_order_upload';
 import './work_order.css';
 
 /** A square thumbnail that opens the picture full-screen, also when it could not be loaded here. */
@@ -57,13 +57,13 @@ export async function _upload(
     void Utils.showToast(problem);
     return;
   }
-  const res = await httpPost('/ncrm/biz/dizere/file', { data: uploadForm(picked), showLoading: true });
+  const res = await uploadPictures(picked);
   if (!ticket.isCurrent()) return;
-  if (res.code !== 0) {
+  if (!res.ok) {
     void Utils.showToast(res.msg || '上传失败');
     return;
   }
-  const added = picturesOfUpload(res.data);
+  const added = res.data;
   if (added === null) return;
   setFiles((files) => [...files, ...added]);
   void Utils.showToast('上传成功');
