@@ -122,7 +122,7 @@ export function formWidget(
   // A choice row is one tap target, its label included.
   const row = (cells: ReactNode) =>
     type === 'popMenu' && callback ? (
-      <TapRow label={label} description={value} onTap={callback} style={rowStyle}>
+      <TapRow label={label} description={value} onTap={callback} className="crm-tap" style={rowStyle}>
         {cells}
       </TapRow>
     ) : (
