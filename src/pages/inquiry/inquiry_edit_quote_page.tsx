@@ -89,12 +89,12 @@ export function InquiryEditQuotePage({
   const retail = useTextController('');
   const guard = useRef(new RepeatGuard());
   const open = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    open.current = true;
+    return () => {
       open.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   /** Takes a quote and redraws, the retail price field with it. */
   const setQuote = useCallback(
