@@ -36,6 +36,7 @@ describe('InquiryEditQuotePage', () => {
     await renderPage(
       <InquiryEditQuotePage
         name="前保险杠"
+        tag={null}
         inquiryDetailId="11"
         quoteDetailId="21"
         inquiryNo="9001"
