@@ -54,11 +54,12 @@ function CustomerServiceButton({ color, imQuery }: { color: string; imQuery?: Ze
           type="button"
           className="crm-appbar-icon-button"
           data-testid="customer-service"
+          aria-label="客服"
           style={{ color }}
           onClick={() => _goZemoPage(imQuery)}
         >
           {/* glyph 0xE659 of the app's icon font */}
-          <IonIcon icon={headsetOutline} style={{ fontSize: ScreenFit.width(48) }} />
+          <IonIcon icon={headsetOutline} aria-hidden="true" style={{ fontSize: ScreenFit.width(48) }} />
         </button>
       }
     />
@@ -92,7 +93,12 @@ export function AppbarWidget({
   const start =
     leading ??
     (automaticallyImplyLeading && canGoBack ? (
-      <IonBackButton text="" defaultHref="#" style={{ '--color': textColor } as CSSProperties} />
+      <IonBackButton
+        text=""
+        defaultHref="#"
+        aria-label="返回"
+        style={{ '--color': textColor } as CSSProperties}
+      />
     ) : null);
   const actionsList = [
     <CustomerServiceButton key="customer-service" color={textColor} imQuery={imQuery} />,

@@ -83,6 +83,7 @@ export function SearchCardWidget({
       >
         {isShowLeading === true ? (
           <IonIcon
+            aria-hidden="true"
             icon={search}
             data-testid="search-leading"
             style={{ fontSize: 16, color: CRMColors.fieldIcon, margin: '0 5px', flex: 'none' }}
@@ -120,7 +121,11 @@ export function SearchCardWidget({
                   justifyContent: 'center',
                 }}
               >
-                <IonIcon icon={closeCircle} style={{ fontSize: 16, color: CRMColors.fieldIcon }} />
+                <IonIcon
+                  aria-hidden="true"
+                  icon={closeCircle}
+                  style={{ fontSize: 16, color: CRMColors.fieldIcon }}
+                />
               </button>
             </div>
           )}

@@ -133,7 +133,7 @@ export function TextFieldWidget({
             onClick={onClear}
           >
             {/* glyph 0xE67D of the app's icon font */}
-            <IonIcon icon={closeCircle} style={{ fontSize: ScreenFit.width(40) }} />
+            <IonIcon aria-hidden="true" icon={closeCircle} style={{ fontSize: ScreenFit.width(40) }} />
           </button>
         )}
         {isVerify === true && (

@@ -69,7 +69,7 @@ export function ContactDetailPage({ id, custId }: ContactDetailPageProps) {
             aria-label="编辑联系人"
             onClick={() => void _goEdit()}
           >
-            <IonIcon icon={createOutline} style={{ fontSize: 22 }} />
+            <IonIcon aria-hidden="true" icon={createOutline} style={{ fontSize: 22 }} />
           </button>,
         ]}
       />
@@ -92,7 +92,7 @@ export function ContactDetailPage({ id, custId }: ContactDetailPageProps) {
                       aria-label="拨打电话"
                       onClick={() => void callPhoneWithConfirm(tel)}
                     >
-                      <IonIcon icon={callOutline} style={{ fontSize: 20 }} />
+                      <IonIcon aria-hidden="true" icon={callOutline} style={{ fontSize: 20 }} />
                     </button>
                   ) : null,
               })}

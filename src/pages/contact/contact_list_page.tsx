@@ -89,7 +89,7 @@ export function ContactListPage({ custId }: { custId: string }) {
             style={{ padding: 8 }}
             onClick={_goCreate}
           >
-            <IonIcon icon={addCircleOutline} style={{ fontSize: 24 }} />
+            <IonIcon aria-hidden="true" icon={addCircleOutline} style={{ fontSize: 24 }} />
           </button>,
         ]}
       />

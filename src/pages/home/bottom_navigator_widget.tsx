@@ -120,6 +120,7 @@ export function BottomNavigatorWidget({ onLoginSucces = null }: { onLoginSucces?
         style={{ color: selected ? ACTIVE : INACTIVE }}
       >
         <IonIcon
+          aria-hidden="true"
           icon={selected ? tab.iconOn : tab.icon}
           style={{ fontSize: selected ? 24 : ScreenFit.width(46), color: selected ? ACTIVE : INACTIVE }}
         />

@@ -185,7 +185,7 @@ export function HomePage() {
       onClick={() => track('promo_code', () => CRMNavigator.goPromotionCodePage())}
     >
       {/* glyph 0xE647 of the app's icon font */}
-      <IonIcon icon={qrCodeOutline} style={{ fontSize: 22 }} />
+      <IonIcon aria-hidden="true" icon={qrCodeOutline} style={{ fontSize: 22 }} />
     </button>
   ) : (
     <span />
@@ -203,7 +203,7 @@ export function HomePage() {
           onClick={() => track('notice', () => CRMNavigator.goAnnouncementListPage())}
         >
           {/* glyph 0xE644 of the app's icon font */}
-          <IonIcon icon={notificationsOutline} style={{ fontSize: 22 }} />
+          <IonIcon aria-hidden="true" icon={notificationsOutline} style={{ fontSize: 22 }} />
         </button>
       }
     />

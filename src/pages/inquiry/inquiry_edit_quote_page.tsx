@@ -221,7 +221,11 @@ export function InquiryEditQuotePage({
       <AppbarWidget title="修改报价" />
       <IonContent className="crm-edit-quote-content">
         <div className="crm-edit-quote-notice">
-          <IonIcon icon={informationCircle} style={{ color: CRMColors.orange, fontSize: 16, flex: 'none' }} />
+          <IonIcon
+            aria-hidden="true"
+            icon={informationCircle}
+            style={{ color: CRMColors.orange, fontSize: 16, flex: 'none' }}
+          />
           <span>{NOTICE}</span>
         </div>
         <div className="crm-edit-quote-head">

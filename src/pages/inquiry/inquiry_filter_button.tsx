@@ -13,7 +13,7 @@ export function InquiryFilterButton({ onTap }: { onTap: () => void }) {
       onClick={onTap}
       style={{ padding: 8, color: '#555555' }}
     >
-      <IonIcon icon={funnelOutline} style={{ fontSize: ScreenFit.width(42) }} />
+      <IonIcon aria-hidden="true" icon={funnelOutline} style={{ fontSize: ScreenFit.width(42) }} />
     </button>
   );
 }

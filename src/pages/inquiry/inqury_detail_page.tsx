@@ -234,7 +234,11 @@ export function InquryDetailPage({ inquiryId }: { inquiryId: string }) {
               onClick={() => void MessageBox.alert(COUNTDOWN_HELP)}
               style={{ padding: '0 6px', display: 'flex' }}
             >
-              <IonIcon icon={helpCircleOutline} style={{ fontSize: 16, color: CRMColors.text }} />
+              <IonIcon
+                aria-hidden="true"
+                icon={helpCircleOutline}
+                style={{ fontSize: 16, color: CRMColors.text }}
+              />
             </button>
             <span style={{ flex: 1 }} />
             {button && (
@@ -276,6 +280,7 @@ export function InquryDetailPage({ inquiryId }: { inquiryId: string }) {
                   style={{ marginLeft: 12, display: 'flex' }}
                 >
                   <IonIcon
+                    aria-hidden="true"
                     icon={query.needItemInvoice ? checkmarkCircle : ellipseOutline}
                     style={{
                       fontSize: 18,
@@ -379,7 +384,7 @@ export function InquryDetailPage({ inquiryId }: { inquiryId: string }) {
             aria-label="新建工单"
             onClick={() => void CRMNavigator.goWorkOrderAddPage({ orderNo: inquiryNo })}
           >
-            <IonIcon icon={createOutline} style={{ fontSize: 22 }} />
+            <IonIcon aria-hidden="true" icon={createOutline} style={{ fontSize: 22 }} />
           </button>,
         ]}
       />
@@ -402,6 +407,7 @@ export function InquryDetailPage({ inquiryId }: { inquiryId: string }) {
             style={{ padding: 8 }}
           >
             <IonIcon
+              aria-hidden="true"
               icon={isInfoExpanded ? chevronUpOutline : chevronDownOutline}
               style={{ fontSize: 11, color: CRMColors.text }}
             />

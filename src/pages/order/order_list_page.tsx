@@ -100,7 +100,7 @@ export function OrderListPage({ index, orgId = null }: OrderListPageProps) {
             aria-label="筛选"
             onClick={() => void _openFilter()}
           >
-            <IonIcon icon={funnelOutline} style={{ fontSize: 22 }} />
+            <IonIcon aria-hidden="true" icon={funnelOutline} style={{ fontSize: 22 }} />
           </button>,
         ]}
         bottom={tabsWidget(

@@ -308,7 +308,11 @@ export function PerformancePage() {
       >
         {monthLabel(month)}
         {/* glyph 0xE65B of the app's icon font */}
-        <IonIcon icon={caretDown} style={{ fontSize: 14, color: '#3D7EFF', marginLeft: 4 }} />
+        <IonIcon
+          aria-hidden="true"
+          icon={caretDown}
+          style={{ fontSize: 14, color: '#3D7EFF', marginLeft: 4 }}
+        />
       </button>
       <div className="crm-performance-header-strip" />
     </div>
@@ -354,7 +358,11 @@ export function PerformancePage() {
         >
           {_buildTitle(`${current.selectedTeamName ?? ''} 收入明细`)}
           {!bottomTeam && (
-            <IonIcon icon={chevronDown} style={{ fontSize: 12, color: '#222222', marginLeft: 4 }} />
+            <IonIcon
+              aria-hidden="true"
+              icon={chevronDown}
+              style={{ fontSize: 12, color: '#222222', marginLeft: 4 }}
+            />
           )}
         </div>
         <CommissionCards

@@ -150,7 +150,7 @@ export function PromotionRecordPage() {
       onClick={() => void _filter()}
     >
       {/* glyph 0xE64C of the app's icon font */}
-      <IonIcon icon={funnelOutline} style={{ fontSize: 20 }} />
+      <IonIcon aria-hidden="true" icon={funnelOutline} style={{ fontSize: 20 }} />
     </button>
   );
 

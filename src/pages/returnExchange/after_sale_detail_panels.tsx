@@ -78,7 +78,7 @@ export function AfterSaleDetailFrame({
             }
           >
             {/* glyph 0xE665 of the app's icon font */}
-            <IonIcon icon={createOutline} style={{ fontSize: ScreenFit.width(41) }} />
+            <IonIcon aria-hidden="true" icon={createOutline} style={{ fontSize: ScreenFit.width(41) }} />
           </button>,
         ]}
       />

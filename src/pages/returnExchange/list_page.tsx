@@ -161,7 +161,7 @@ function ReturnExchangeTabs({
         style={{ width: ScreenFit.width(42) + 16, color: CRMColors.text }}
       >
         {/* glyph 0xE64C of the app's icon font */}
-        <IonIcon icon={funnelOutline} style={{ fontSize: 20 }} />
+        <IonIcon aria-hidden="true" icon={funnelOutline} style={{ fontSize: 20 }} />
       </button>
     );
 

@@ -213,7 +213,7 @@ export function WorkOrderAddPage({
           {requiredLabel('受理客服组：')}
           <div className="crm-work-order-group" data-testid="work-order-group" onClick={_showActionSheet}>
             <span>{workgroupLabel}</span>
-            <IonIcon icon={chevronForward} style={{ fontSize: 16, flex: 'none' }} />
+            <IonIcon aria-hidden="true" icon={chevronForward} style={{ fontSize: 16, flex: 'none' }} />
           </div>
         </div>
         {CRMBorder.dividerDp1}

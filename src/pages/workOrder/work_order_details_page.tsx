@@ -126,7 +126,7 @@ export function WorkOrderDetailsPage({ orderNo }: { orderNo: string }) {
                   aria-label="修改工单"
                   onClick={() => void _edit()}
                 >
-                  <IonIcon icon={createOutline} style={{ fontSize: 22 }} />
+                  <IonIcon aria-hidden="true" icon={createOutline} style={{ fontSize: 22 }} />
                 </button>,
               ]
             : null
