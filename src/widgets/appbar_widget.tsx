@@ -132,7 +132,9 @@ export function AppbarWidget({
       {bottom != null && (
         <div className="crm-appbar-bottom" style={{ position: 'relative', background: backgroundColor }}>
           {bottom}
-          <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>{CRMBorder.dividerDp1}</div>
+          <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'none' }}>
+            {CRMBorder.dividerDp1}
+          </div>
         </div>
       )}
     </IonHeader>

@@ -88,7 +88,7 @@ export function ContactDetailPage({ id, custId }: ContactDetailPageProps) {
                   tel !== '' ? (
                     <button
                       type="button"
-                      className="crm-contact-call"
+                      className="crm-contact-call crm-hit"
                       aria-label="拨打电话"
                       onClick={() => void callPhoneWithConfirm(tel)}
                     >

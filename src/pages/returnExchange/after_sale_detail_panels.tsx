@@ -152,7 +152,7 @@ export function buildRateWidget(org: JsonRecord, hasAuthForRate: boolean) {
             {hasAuthForRate === true && (
               <button
                 type="button"
-                className="crm-after-sale-chip"
+                className="crm-after-sale-chip crm-hit"
                 onClick={() => void CRMNavigator.goReturnExchangeListPage({ curTopTab: 0 })}
               >
                 数据解释
