@@ -70,7 +70,7 @@ export function SearchCardWidget({
   };
 
   return (
-    <div className="crm-search-card" style={{ padding: '5px 20px' }}>
+    <div className="crm-search-card" role="search" style={{ padding: '5px 20px' }}>
       <div
         style={{
           borderRadius: 20,

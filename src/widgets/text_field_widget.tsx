@@ -11,6 +11,8 @@ export const CLEAR_DELAY_MS = 200;
 
 export interface TextFieldWidgetProps {
   /** Floating label of the input. */
+  /** The input's name for a screen reader when it has neither label nor hint. */
+  ariaLabel?: string;
   labelText?: string;
   /** Shown while the input is empty. */
   hintText?: string;
@@ -37,6 +39,7 @@ export interface TextFieldWidgetProps {
 /** A single-line input over a hairline, with a clear button and an optional code action. */
 export function TextFieldWidget({
   labelText,
+  ariaLabel,
   hintText,
   isVerify = false,
   autofocus = false,
@@ -108,7 +111,7 @@ export function TextFieldWidget({
             autoFocus={autofocus === true}
             value={text}
             placeholder={labelText == null || labelFloats ? (hintText ?? '') : ''}
-            aria-label={labelText ?? hintText}
+            aria-label={labelText ?? hintText ?? ariaLabel}
             style={{ paddingTop: padding + labelSpace, paddingBottom: padding }}
             onChange={(e) => {
               controller.text = e.target.value;

@@ -140,8 +140,10 @@ export function BottomNavigatorWidget({ onLoginSucces = null }: { onLoginSucces?
               index={currentIndex}
               onPageChanged={onPageChanged}
             />
-            <nav className="crm-tab-bar" role="tablist">
-              {barItems}
+            <nav className="crm-tab-bar" aria-label="主导航">
+              <div className="crm-tab-bar-list" role="tablist">
+                {barItems}
+              </div>
             </nav>
           </div>
         }

@@ -43,7 +43,7 @@ function _buildCardStatus(newCustomerCard: boolean, active: boolean) {
   );
 }
 
-function _buildProgressIndicator(shown: boolean, active: boolean, fraction: number) {
+function _buildProgressIndicator(shown: boolean, active: boolean, fraction: number, label: string) {
   const style = { width: ScreenFit.width(260) };
   if (!shown) return <div className="crm-home-card-bar-space" style={style} />;
   const colour = active ? ACTIVE_BLUE : '#F5F5F5';
@@ -51,6 +51,7 @@ function _buildProgressIndicator(shown: boolean, active: boolean, fraction: numb
     <div
       className="crm-home-card-bar"
       role="progressbar"
+      aria-label={label}
       aria-valuemin={0}
       aria-valuemax={1}
       aria-valuenow={fraction}
@@ -90,7 +91,12 @@ function _buildCardItem({
       <div className="crm-home-card-small" style={{ color: grey }}>
         {`已完成 ${complete} ${unit}`}
       </div>
-      {_buildProgressIndicator(showProgressIndicator, active, cardFraction(complete, total))}
+      {_buildProgressIndicator(
+        showProgressIndicator,
+        active,
+        cardFraction(complete, total),
+        `${title}完成进度`,
+      )}
       <div className="crm-home-card-small" style={{ color: active ? ACTIVE_BLUE : HINT_GREY }}>
         {mark}
       </div>

@@ -26,7 +26,7 @@ export function RateMonthHeader({ date, onPicked, trailing }: RateMonthHeaderPro
     if (picked) onPicked(monthText(picked));
   };
   return (
-    <div className="crm-rate-month-header">
+    <div className="crm-rate-month-header" role="region" aria-label="统计月份">
       <span>时间：</span>
       <button type="button" className="crm-rate-month" data-testid="rate-month" onClick={() => void _pick()}>
         {date}

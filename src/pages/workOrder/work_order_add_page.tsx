@@ -205,7 +205,7 @@ export function WorkOrderAddPage({
         <div className="crm-work-order-form-row">
           {requiredLabel('主题：')}
           <div style={{ flex: 1, minWidth: 0 }}>
-            <TextFieldWidget controller={subject} autofocus contentPadding={12} />
+            <TextFieldWidget controller={subject} autofocus contentPadding={12} ariaLabel="主题" />
           </div>
         </div>
         {CRMBorder.dividerDp1}
