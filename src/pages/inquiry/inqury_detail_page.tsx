@@ -334,6 +334,17 @@ export function InquryDetailPage({ inquiryId }: { inquiryId: string }) {
     );
   };
 
+  // Two scroll panes side by side: the line list is the screen's main content, the chosen line's
+  // pane a region of its own (a screen has one main landmark; each scroll area claims it).
+  const quotePane = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const content = quotePane.current?.querySelector('ion-content');
+    void content?.componentOnReady().then((el) => {
+      el.setAttribute('role', 'region');
+      el.setAttribute('aria-label', '报价');
+    });
+  });
+
   const _buildScrollContainer = () => (
     <div className="crm-inquiry-panes">
       <div className="crm-inquiry-left" data-testid="line-pane">
@@ -344,7 +355,7 @@ export function InquryDetailPage({ inquiryId }: { inquiryId: string }) {
           onRefresh={_onRefresh}
         />
       </div>
-      <div className="crm-inquiry-right">
+      <div className="crm-inquiry-right" ref={quotePane}>
         <PullRefreshWidget
           list={[chosenLine]}
           onLoadMore={() => undefined}

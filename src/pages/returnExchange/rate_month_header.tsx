@@ -33,7 +33,7 @@ export function RateMonthHeader({ date, onPicked, trailing }: RateMonthHeaderPro
         {/* glyph 0xE65B of the app's icon font */}
         <IonIcon
           icon={caretDown}
-          aria-hidden
+          aria-hidden="true"
           style={{ width: ScreenFit.width(28), fontSize: 14, color: CRMColors.primary }}
         />
       </button>
