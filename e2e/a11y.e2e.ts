@@ -1,8 +1,8 @@
 import { createRequire } from 'node:module';
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { solidPng } from '../server/png';
-import { expect, go, routes, shotPath, test } from './support';
-import { overlayGone, startSignedIn, topScreen } from './list_gestures';
+import { expect, failedResource, go, resetServer, routes, shotPath, test } from './support';
+import { IM_INFO, overlayGone, startSignedIn, topScreen } from './list_gestures';
 
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
@@ -127,13 +127,27 @@ async function scan(page: Page): Promise<Finding[]> {
 const specified = (f: Finding) =>
   f.rule === 'color-contrast' && SPECIFIED_PAIRS.some((p) => p.test(f.detail));
 
-// A seeded inquiry shows a picture from an https address the local server does not serve.
-test.use({ allowedConsole: [/ERR_SSL_PROTOCOL_ERROR https:\/\/127\.0\.0\.1:\d+\/static\/img\/p2\.png/] });
+// The seeded inquiry's pictures: one from an https address the local server does not speak, one
+// missing on purpose.
+test.use({
+  allowedConsole: [
+    /ERR_SSL_PROTOCOL_ERROR https:\/\/127\.0\.0\.1:\d+\/static\/img\/p2\.png/,
+    failedResource(404, '/static/img/broken.png'),
+  ],
+});
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+/** Signed in on the shell on a day the seeds have figures for. */
+const signedIn = (page: Page, request: APIRequestContext) =>
+  startSignedIn(page, request, '13800000001', { clock: new Date(2026, 5, 15, 10, 0), imInfo: IM_INFO });
 
 test.describe('accessibility scan', () => {
   for (const screen of SCREENS) {
     test(`${screen.name}: no finding beyond the specified colours`, async ({ page, request }) => {
-      await startSignedIn(page, request);
+      await signedIn(page, request);
       await screen.open(page);
       await topScreen(page);
       await overlayGone(page);
@@ -249,7 +263,7 @@ const TARGETS: Target[] = [
   },
   {
     screen: '派券',
-    open: destination((p) => go(p, 'goCouponsIndexPage', 2), named('派券记录')),
+    open: destination((p) => go(p, 'goCouponsIndexPage', 1), named('派券记录')),
     controls: [{ role: 'button', name: '派券记录' }],
   },
   {
@@ -271,7 +285,7 @@ const TARGETS: Target[] = [
 test.describe('tap targets', () => {
   for (const target of TARGETS) {
     test(`${target.screen}: every small control takes taps over 44 × 44 px`, async ({ page, request }) => {
-      await startSignedIn(page, request);
+      await signedIn(page, request);
       await target.open(page);
       await topScreen(page);
       await overlayGone(page);

@@ -339,10 +339,17 @@ export function InquryDetailPage({ inquiryId }: { inquiryId: string }) {
   const quotePane = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const content = quotePane.current?.querySelector('ion-content');
-    void content?.componentOnReady().then((el) => {
-      el.setAttribute('role', 'region');
-      el.setAttribute('aria-label', '报价');
-    });
+    if (!content) return;
+    const demote = () => {
+      if (content.getAttribute('role') === 'region') return;
+      content.setAttribute('role', 'region');
+      content.setAttribute('aria-label', '报价');
+    };
+    demote();
+    // The element sets its own role when it first draws; it is demoted again then.
+    const watch = new MutationObserver(demote);
+    watch.observe(content, { attributes: true, attributeFilter: ['role'] });
+    return () => watch.disconnect();
   });
 
   const _buildScrollContainer = () => (
