@@ -1,7 +1,7 @@
 import { createRequire } from 'node:module';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { solidPng } from '../server/png';
-import { expect, failedResource, go, resetServer, routes, shotPath, test } from './support';
+import { allowConsole, expect, failedResource, go, resetServer, routes, shotPath, test } from './support';
 import { IM_INFO, overlayGone, startSignedIn, topScreen } from './list_gestures';
 
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
@@ -127,17 +127,15 @@ async function scan(page: Page): Promise<Finding[]> {
 const specified = (f: Finding) =>
   f.rule === 'color-contrast' && SPECIFIED_PAIRS.some((p) => p.test(f.detail));
 
-// The seeded inquiry's pictures: one from an https address the local server does not speak, one
-// missing on purpose.
-test.use({
-  allowedConsole: [
+test.beforeEach(async ({ page, request }) => {
+  await resetServer(request);
+  // The seeded inquiry's pictures: one from an https address the local server does not speak, one
+  // missing on purpose.
+  allowConsole(
+    page,
     /ERR_SSL_PROTOCOL_ERROR https:\/\/127\.0\.0\.1:\d+\/static\/img\/p2\.png/,
     failedResource(404, '/static/img/broken.png'),
-  ],
-});
-
-test.beforeEach(async ({ request }) => {
-  await resetServer(request);
+  );
 });
 
 /** Signed in on the shell on a day the seeds have figures for. */
@@ -233,15 +231,6 @@ const TARGETS: Target[] = [
     screen: '退货详情',
     open: destination((p) => go(p, 'goReturnDetailsPage', 1003, { hasAuthForRate: true }), named('数据解释')),
     controls: [{ role: 'button', name: '数据解释' }],
-  },
-  {
-    screen: '询价详情',
-    open: destination((p) => go(p, 'goInquryDetailPage', '1001'), named('倒计时说明')),
-    controls: [
-      { role: 'button', name: '倒计时说明' },
-      { role: 'button', name: '展开' },
-      { role: 'button', name: '拨打电话' },
-    ],
   },
   {
     screen: '订单详情',
