@@ -67,6 +67,35 @@ export const PAGE_HTML = `<!doctype html>
 </html>
 `;
 
+/** Where local builds find the privacy policy: on the stand-in, at the hosted page's path. */
+const PRIVACY_POLICY_PATH = '/static/crm/privacy.html';
+
+const PRIVACY_HTML = `<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<link rel="icon" href="data:,">
+<title>隐私政策</title>
+<style>
+  body { font-family: sans-serif; margin: 16px; color: #222; font-size: 15px; line-height: 1.6; }
+  h1 { font-size: 20px; }
+  h2 { font-size: 16px; margin-top: 20px; }
+</style>
+</head>
+<body>
+<h1>固联坊CRM 隐私政策</h1>
+<p>本页为测试服务器提供的隐私政策示例，正式版本以发布时托管的页面为准。</p>
+<h2>我们收集的信息</h2>
+<p>登录账号、手机号码，以及您在使用本应用时提交的询价、订单、客户与联系人信息。</p>
+<h2>信息的使用</h2>
+<p>上述信息仅用于提供本应用的业务功能，不会出售给任何第三方。</p>
+<h2>联系我们</h2>
+<p>如对本政策有任何疑问，请通过应用内的客服与我们联系。</p>
+</body>
+</html>
+`;
+
 function page(): ReturnType<typeof bytes> {
   return bytes(PAGE_HTML, 'text/html; charset=utf-8');
 }
@@ -90,4 +119,10 @@ export const webPageRoutes: Route[] = [
     },
   },
   { method: 'GET', path: '/static/other/page.html', public: true, handle: page },
+  {
+    method: 'GET',
+    path: PRIVACY_POLICY_PATH,
+    public: true,
+    handle: () => bytes(PRIVACY_HTML, 'text/html; charset=utf-8'),
+  },
 ];

@@ -17,6 +17,14 @@ function list(name: string): string[] {
 const localApiOrigin =
   import.meta.env.MODE === 'release' ? '' : text('VITE_CRM_API_ORIGIN').replace(/\/+$/, '');
 
+/** The privacy page of the stand-in server, served at the hosted page's path. */
+const LOCAL_PRIVACY_POLICY_PATH = '/static/crm/privacy.html';
+
+/** The privacy policy's address: a local build's server serves its own, other builds the hosted one. */
+function privacyPolicyAddress(localOrigin: string, hosted: string): string {
+  return localOrigin ? `${localOrigin}${LOCAL_PRIVACY_POLICY_PATH}` : hosted;
+}
+
 export const BuildSettings = {
   /** Host name of the CRM server under the public domain (production and pre-release). */
   crmPublicDomain: text('VITE_CRM_PUBLIC_DOMAIN'),
@@ -32,7 +40,7 @@ export const BuildSettings = {
   zemoImAppKeys: list('VITE_ZEMO_IM_APPKEYS'),
   sentryDsn: text('VITE_SENTRY_DSN'),
   staticHost: text('VITE_STATIC_HOST'),
-  privacyPolicyUrl: text('VITE_PRIVACY_POLICY_URL'),
+  privacyPolicyUrl: privacyPolicyAddress(localApiOrigin, text('VITE_PRIVACY_POLICY_URL')),
   appStoreLookupHost: text('VITE_APPSTORE_LOOKUP_HOST'),
   appStoreHost: text('VITE_APPSTORE_HOST'),
   appStoreId: text('VITE_APPSTORE_ID'),

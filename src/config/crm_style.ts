@@ -8,10 +8,14 @@ export class CRMText {
   }
 }
 
+/**
+ * A hairline drawn as a border: the engine snaps a border to whole device pixels (at least one),
+ * where a box a fraction of a pixel high at a fractional offset may round to nothing.
+ */
 function divider(color: string): ReactElement {
   return createElement('div', {
     role: 'separator',
-    style: { height: 'var(--crm-onepx)', background: color, flexShrink: 0 },
+    style: { height: 0, borderTop: `var(--crm-onepx) solid ${color}`, flexShrink: 0 },
   });
 }
 

@@ -1,6 +1,6 @@
 // One frame for the component test of a screen: the root navigator with the screen on top of a
 // root page, the overlay host, fresh app-wide models, in-memory storage, an optional session.
-import type { ReactElement } from 'react';
+import { StrictMode, type ReactElement } from 'react';
 import { expect } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { IonApp, IonContent, IonNav, IonPage } from '@ionic/react';
@@ -21,6 +21,8 @@ export interface RenderPageOptions {
   /** Further stored values: protected ("Authorization", "imInfo" …) and preferences. */
   secure?: Record<string, string>;
   prefs?: Record<string, string>;
+  /** Renders under `<StrictMode>`, as a development build does: every effect runs, cleans up, runs again. */
+  strict?: boolean;
 }
 
 export interface RenderedPage {
@@ -45,7 +47,7 @@ export async function renderPage(
   screen: ReactElement,
   options: RenderPageOptions = {},
 ): Promise<RenderedPage> {
-  const { session = false, permissions = [], secure = {}, prefs = {} } = options;
+  const { session = false, permissions = [], secure = {}, prefs = {}, strict = false } = options;
   const signedIn = session === true ? {} : session || null;
   const secureStore = memoryBackend({
     ...(signedIn
@@ -64,7 +66,7 @@ export async function renderPage(
   (permission as unknown as { _permission: readonly string[] })._permission = permissions;
   const models: AppModels = { notices: new NoticesModel(), im: new ImModel(), permission };
 
-  await render(
+  const app = (
     <AppModelsProvider models={models}>
       <IonApp>
         <IonNav
@@ -77,8 +79,9 @@ export async function renderPage(
         />
         <OverlayHost />
       </IonApp>
-    </AppModelsProvider>,
+    </AppModelsProvider>
   );
+  await render(strict ? <StrictMode>{app}</StrictMode> : app);
   await expect.poll(() => rootNavigatorKey.current?.getLength()).toBe(1);
   void RootNavigator.push(screen).catch(() => undefined);
   await expect.poll(() => rootNavigatorKey.current?.getLength()).toBe(2);

@@ -69,6 +69,11 @@ describe('safeHtml', () => {
     expect(box.querySelector('video')?.getAttribute('src')).toBe('https://v.example/a.mp4');
   });
 
+  it('a picture keeps its description, and one without any is marked as decoration', () => {
+    const box = tree('<img src="https://img.example/a.png" alt="图"><img src="https://img.example/b.png">');
+    expect([...box.querySelectorAll('img')].map((i) => i.getAttribute('alt'))).toEqual(['图', '']);
+  });
+
   it('a link opens outside the app, without a handle on it', () => {
     const box = tree(
       '<a href="https://help.example/faq" target="_self" rel="opener">帮助</a><a name="top">顶部</a>',

@@ -228,7 +228,7 @@ export function AddressPicker() {
             className="crm-address-picker-row crm-tap-row"
             onClick={() => onTap(entry)}
           >
-            {isChosen && <IonIcon icon={checkmark} />}
+            {isChosen && <IonIcon aria-hidden="true" icon={checkmark} />}
             <span className="crm-address-picker-gap" />
             <span>{nameOf(entry, level)}</span>
           </div>

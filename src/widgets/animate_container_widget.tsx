@@ -84,6 +84,7 @@ export function AnimateContainerWidget({
         <span style={{ flex: 1, minWidth: 0 }}>{title ?? ''}</span>
         <span>{trailingText ?? ''}</span>
         <IonIcon
+          aria-hidden="true"
           className="crm-animate-container-arrow"
           icon={caretDown}
           style={{

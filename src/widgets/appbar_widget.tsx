@@ -53,11 +53,12 @@ function CustomerServiceButton({ color, imQuery }: { color: string; imQuery?: Ze
           type="button"
           className="crm-appbar-icon-button"
           data-testid="customer-service"
+          aria-label="客服"
           style={{ color }}
           onClick={() => _goZemoPage(imQuery)}
         >
           {/* glyph 0xE659 of the app's icon font */}
-          <IonIcon icon={headsetOutline} />
+          <IonIcon aria-hidden="true" icon={headsetOutline} />
         </button>
       }
     />
@@ -91,7 +92,12 @@ export function AppbarWidget({
   const start =
     leading ??
     (automaticallyImplyLeading && canGoBack ? (
-      <IonBackButton text="" defaultHref="#" style={{ '--color': textColor } as CSSProperties} />
+      <IonBackButton
+        text=""
+        defaultHref="#"
+        aria-label="返回"
+        style={{ '--color': textColor } as CSSProperties}
+      />
     ) : null);
   const actionsList = [
     <CustomerServiceButton key="customer-service" color={textColor} imQuery={imQuery} />,
@@ -125,7 +131,9 @@ export function AppbarWidget({
       {bottom != null && (
         <div className="crm-appbar-bottom" style={{ position: 'relative', background: backgroundColor }}>
           {bottom}
-          <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>{CRMBorder.dividerDp1}</div>
+          <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'none' }}>
+            {CRMBorder.dividerDp1}
+          </div>
         </div>
       )}
     </IonHeader>

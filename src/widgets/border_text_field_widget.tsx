@@ -13,12 +13,22 @@ export interface BorderTextFieldOptions {
   maxLines?: number;
   minLines?: number;
   onChanged?: (text: string) => void;
+  /** The input's name for a screen reader, where the label beside it is not bound to it. */
+  ariaLabel?: string;
 }
 
 /** The boxed free-text input (remarks and the like); it fills what its parent gives it. */
 export function borderTextFieldWidget(
   controller: TextEditingController,
-  { color, hintText = '', keyboardType, maxLines = 1, minLines = 1, onChanged }: BorderTextFieldOptions = {},
+  {
+    color,
+    hintText = '',
+    keyboardType,
+    maxLines = 1,
+    minLines = 1,
+    onChanged,
+    ariaLabel,
+  }: BorderTextFieldOptions = {},
 ): JSX.Element {
   return (
     <div
@@ -42,6 +52,7 @@ export function borderTextFieldWidget(
         maxLines={maxLines}
         minLines={minLines}
         onChanged={onChanged}
+        ariaLabel={ariaLabel}
         style={{ padding: '4px 10px', boxSizing: 'border-box' }}
       />
     </div>

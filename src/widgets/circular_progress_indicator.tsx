@@ -23,6 +23,7 @@ export function CircularProgressIndicator({
     <svg
       className="crm-circular-progress"
       role="progressbar"
+      aria-label="加载中"
       aria-busy="true"
       width={size}
       height={size}

@@ -44,6 +44,8 @@ export interface ControllerInputProps {
   onTap?: () => void;
   /** The one-line input's element (a focus handle for the screen). */
   inputRef?: Ref<HTMLInputElement>;
+  /** The name a screen reader gives the input when no visible label is bound to it. */
+  ariaLabel?: string;
   className?: string;
   style?: CSSProperties;
 }
@@ -63,6 +65,7 @@ export function ControllerInput({
   onSubmitted,
   onTap,
   inputRef,
+  ariaLabel,
   className,
   style,
 }: ControllerInputProps) {
@@ -87,6 +90,7 @@ export function ControllerInput({
     className,
     value: text,
     placeholder: hintText,
+    'aria-label': ariaLabel,
     disabled: enabled !== true,
     autoFocus: autofocus === true,
     inputMode: inputModes[keyboardType],

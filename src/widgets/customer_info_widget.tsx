@@ -129,7 +129,11 @@ export function CustomerInfoWidget({
         onClick={() => _makePhoneCall(phone)}
         style={{ padding: 8 }}
       >
-        <IonIcon icon={call} style={{ fontSize: ScreenFit.width(40), color: CRMColors.text }} />
+        <IonIcon
+          aria-hidden="true"
+          icon={call}
+          style={{ fontSize: ScreenFit.width(40), color: CRMColors.text }}
+        />
       </button>
     </div>
   );

@@ -31,7 +31,9 @@ function _options(close: (index: number) => void) {
     >
       <span className="crm-env-row-name">{env.name}</span>
       {/* glyph 0xE660 of the app's icon font */}
-      {i === chosen && <IonIcon icon={checkmark} className="crm-env-row-check" data-testid="env-check" />}
+      {i === chosen && (
+        <IonIcon aria-hidden="true" icon={checkmark} className="crm-env-row-check" data-testid="env-check" />
+      )}
     </button>
   ));
 }

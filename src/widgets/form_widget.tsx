@@ -45,6 +45,7 @@ function radioOption(code: number, value: string, onTap?: (code: number) => void
     >
       <span style={valueText}>{CouponType.label(code)}</span>
       <IonIcon
+        aria-hidden="true"
         icon={checked ? checkmarkCircle : ellipseOutline}
         style={{ fontSize: 20, width: 20, marginLeft: 5, color: CRMColors.primary }}
       />
@@ -99,6 +100,7 @@ export function formWidget(
         >
           <span style={{ ...valueText, textAlign: 'end' }}>{value}</span>
           <IonIcon
+            aria-hidden="true"
             icon={caretDown}
             style={{ fontSize: 15, marginLeft: 10, color: CRMColors.fieldIcon, flex: 'none' }}
           />

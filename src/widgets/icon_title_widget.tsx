@@ -13,6 +13,7 @@ export function IconTitleWidget({ icon, title }: IconTitleWidgetProps) {
   return (
     <div className="crm-icon-title" style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
       <IonIcon
+        aria-hidden="true"
         icon={icon}
         style={{
           fontSize: ScreenFit.width(30),

@@ -40,6 +40,7 @@ export function linkCellWidget({
       >
         {leading !== undefined && (
           <IonIcon
+            aria-hidden="true"
             icon={leading}
             style={{ fontSize: 16, color: CRMColors.text, marginRight: 10, flex: 'none' }}
           />
@@ -70,6 +71,7 @@ export function linkCellWidget({
         )}
         {showRightArrow === true && (
           <IonIcon
+            aria-hidden="true"
             icon={chevronForward}
             style={{ fontSize: 24, color: CRMColors.secondary, marginRight: 16, flex: 'none' }}
           />

@@ -50,7 +50,7 @@ describe('GrayPanelWidget and BluePanelWidget', () => {
     expect(getComputedStyle(p.panel).borderRadius).toBe('8px');
     expect(p.spaceBelow).toBe(0);
     // The divider is the dark hairline.
-    expect(getComputedStyle(p.divider!).backgroundColor).toBe('rgb(204, 204, 204)');
+    expect(getComputedStyle(p.divider!).borderTopColor).toBe('rgb(204, 204, 204)');
     await userEvent.click(page.getByText('联系客服'));
     expect(tapped).toHaveBeenCalledTimes(1);
 

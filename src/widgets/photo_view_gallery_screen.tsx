@@ -56,7 +56,7 @@ export function PhotoViewGalleryScreen(props: PhotoViewGalleryScreenProps) {
           aria-label="关闭"
           onClick={() => void RootNavigator.pop()}
         >
-          <IonIcon icon={close} />
+          <IonIcon aria-hidden="true" icon={close} />
         </button>
       </IonContent>
     </IonPage>

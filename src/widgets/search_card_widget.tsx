@@ -70,7 +70,7 @@ export function SearchCardWidget({
   };
 
   return (
-    <div className="crm-search-card" style={{ padding: '5px 20px' }}>
+    <div className="crm-search-card" role="search" style={{ padding: '5px 20px' }}>
       <div
         style={{
           borderRadius: 20,
@@ -83,6 +83,7 @@ export function SearchCardWidget({
       >
         {isShowLeading === true ? (
           <IonIcon
+            aria-hidden="true"
             icon={search}
             data-testid="search-leading"
             style={{ fontSize: 16, color: CRMColors.fieldIcon, margin: '0 5px', flex: 'none' }}
@@ -120,7 +121,11 @@ export function SearchCardWidget({
                   justifyContent: 'center',
                 }}
               >
-                <IonIcon icon={closeCircle} style={{ fontSize: 16, color: CRMColors.fieldIcon }} />
+                <IonIcon
+                  aria-hidden="true"
+                  icon={closeCircle}
+                  style={{ fontSize: 16, color: CRMColors.fieldIcon }}
+                />
               </button>
             </div>
           )}

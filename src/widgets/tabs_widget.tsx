@@ -52,6 +52,8 @@ export interface TabsWidgetOptions extends TapOptions {
 
 /** Height of the strip: the top bar grows by it. */
 const TABS_HEIGHT = 40;
+/** How far under the strip a tab takes taps: the 40 px strip becomes a 44 px target. */
+const TAB_HIT_EXTRA = 4;
 
 const selectedLabelStyle: CSSProperties = { fontSize: 15, fontWeight: 500 };
 
@@ -78,56 +80,61 @@ function TabStrip({
   }, [index, isScrollable]);
 
   return (
-    <div
-      ref={strip}
-      role="tablist"
-      className="crm-tabs"
-      style={{
-        height: TABS_HEIGHT,
-        background: CRMColors.white,
-        display: 'flex',
-        overflowX: isScrollable ? 'auto' : 'hidden',
-        scrollbarWidth: 'none',
-      }}
-    >
-      {tabs.map((label, i) => {
-        const selected = i === index;
-        return (
-          <button
-            key={i}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            className="crm-tab"
-            onClick={() => {
-              controller.tap(i);
-              if (i !== index || reTap) onTap?.(i);
-            }}
-            style={{
-              ...(selected ? selectedLabelStyle : unselectedLabelStyle),
-              color: selected ? labelColor : unselectedLabelColor,
-              flex: isScrollable ? '0 0 auto' : '1 1 0',
-              minWidth: 0,
-              height: '100%',
-              margin: 0,
-              padding: '0 16px',
-              border: 'none',
-              borderBottom: `2px solid ${selected ? CRMColors.primary : 'transparent'}`,
-              borderTop: '2px solid transparent',
-              background: 'transparent',
-              fontFamily: 'inherit',
-              lineHeight: 1.2,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              cursor: 'pointer',
-              WebkitTapHighlightColor: 'transparent',
-            }}
-          >
-            {label}
-          </button>
-        );
-      })}
+    // A formatting root: the strip's negative margin stays inside, the room under it outside.
+    <div style={{ display: 'flow-root' }}>
+      <div
+        ref={strip}
+        role="tablist"
+        className="crm-tabs"
+        style={{
+          height: TABS_HEIGHT,
+          background: CRMColors.white,
+          display: 'flex',
+          overflowX: isScrollable ? 'auto' : 'hidden',
+          scrollbarWidth: 'none',
+          // Room under the strip, drawn in nothing, where the tabs' hit areas reach 44 px.
+          boxSizing: 'content-box',
+          paddingBottom: TAB_HIT_EXTRA,
+          marginBottom: -TAB_HIT_EXTRA,
+          backgroundClip: 'content-box',
+        }}
+      >
+        {tabs.map((label, i) => {
+          const selected = i === index;
+          return (
+            <button
+              key={i}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              className="crm-tab"
+              onClick={() => {
+                controller.tap(i);
+                if (i !== index || reTap) onTap?.(i);
+              }}
+              style={{
+                ...(selected ? selectedLabelStyle : unselectedLabelStyle),
+                color: selected ? labelColor : unselectedLabelColor,
+                flex: isScrollable ? '0 0 auto' : '1 1 0',
+                minWidth: 0,
+                height: '100%',
+                margin: 0,
+                padding: '0 16px',
+                border: 'none',
+                borderBottom: `2px solid ${selected ? CRMColors.primary : 'transparent'}`,
+                borderTop: '2px solid transparent',
+                background: 'transparent',
+                fontFamily: 'inherit',
+                lineHeight: 1.2,
+                cursor: 'pointer',
+                WebkitTapHighlightColor: 'transparent',
+              }}
+            >
+              <span className="crm-tab-label">{label}</span>
+            </button>
+          );
+        })}
+      </div>
     </div>
   );
 }

@@ -52,6 +52,7 @@ export function textFieldArrowWidget({
           {hint ? hintText : value}
         </span>
         <IonIcon
+          aria-hidden="true"
           icon={chevronForward}
           style={{ fontSize: 12, marginLeft: 8, flex: 'none', color: CRMColors.text }}
         />

@@ -42,6 +42,7 @@ function _buildTimeFieldsItem({ onTap, placeholder = '' }: { onTap: () => void; 
     >
       {placeholder}
       <IonIcon
+        aria-hidden="true"
         icon={caretDown}
         style={{
           position: 'absolute',

@@ -11,6 +11,8 @@ export const CLEAR_DELAY_MS = 200;
 
 export interface TextFieldWidgetProps {
   /** Floating label of the input. */
+  /** The input's name for a screen reader when it has neither label nor hint. */
+  ariaLabel?: string;
   labelText?: string;
   /** Shown while the input is empty. */
   hintText?: string;
@@ -37,6 +39,7 @@ export interface TextFieldWidgetProps {
 /** A single-line input over a hairline, with a clear button and an optional code action. */
 export function TextFieldWidget({
   labelText,
+  ariaLabel,
   hintText,
   isVerify = false,
   autofocus = false,
@@ -108,7 +111,7 @@ export function TextFieldWidget({
             autoFocus={autofocus === true}
             value={text}
             placeholder={labelText == null || labelFloats ? (hintText ?? '') : ''}
-            aria-label={labelText ?? hintText}
+            aria-label={labelText ?? hintText ?? ariaLabel}
             style={{ paddingTop: padding + labelSpace, paddingBottom: padding }}
             onChange={(e) => {
               controller.text = e.target.value;
@@ -133,7 +136,7 @@ export function TextFieldWidget({
             onClick={onClear}
           >
             {/* glyph 0xE67D of the app's icon font */}
-            <IonIcon icon={closeCircle} style={{ fontSize: ScreenFit.width(40) }} />
+            <IonIcon aria-hidden="true" icon={closeCircle} style={{ fontSize: ScreenFit.width(40) }} />
           </button>
         )}
         {isVerify === true && (

@@ -64,7 +64,11 @@ export function titleValueWidget({
           onClick={onQuestionIconTap}
           style={{ padding: 0, marginRight: 10, height: `${textSize * 1.2}px` }}
         >
-          <IonIcon icon={helpCircleOutline} style={{ fontSize: 16, color: CRMColors.secondary }} />
+          <IonIcon
+            aria-hidden="true"
+            icon={helpCircleOutline}
+            style={{ fontSize: 16, color: CRMColors.secondary }}
+          />
         </button>
       )}
       {text !== '' && (

@@ -37,6 +37,7 @@ export function ZemoPanel({ background, radius, child, label, onZemoTap, spaceBo
             style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '10px 0' }}
           >
             <IonIcon
+              aria-hidden="true"
               icon={headset}
               style={{ fontSize: ScreenFit.width(40), color: CRMColors.text, flex: 'none' }}
             />

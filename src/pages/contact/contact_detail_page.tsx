@@ -64,7 +64,7 @@ export function ContactDetailPage({ id, custId }: ContactDetailPageProps) {
             aria-label="编辑联系人"
             onClick={() => void _goEdit()}
           >
-            <IonIcon icon={createOutline} />
+            <IonIcon aria-hidden="true" icon={createOutline} />
           </button>,
         ]}
       />
@@ -83,11 +83,11 @@ export function ContactDetailPage({ id, custId }: ContactDetailPageProps) {
                   tel !== '' ? (
                     <button
                       type="button"
-                      className="crm-contact-call"
+                      className="crm-contact-call crm-hit"
                       aria-label="拨打电话"
                       onClick={() => void callPhoneWithConfirm(tel)}
                     >
-                      <IonIcon icon={callOutline} style={{ fontSize: 20 }} />
+                      <IonIcon aria-hidden="true" icon={callOutline} style={{ fontSize: 20 }} />
                     </button>
                   ) : null,
               })}

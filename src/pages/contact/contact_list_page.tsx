@@ -81,7 +81,7 @@ export function ContactListPage({ custId }: { custId: string }) {
             aria-label="创建联系人"
             onClick={_goCreate}
           >
-            <IonIcon icon={addCircleOutline} />
+            <IonIcon aria-hidden="true" icon={addCircleOutline} />
           </button>,
         ]}
       />

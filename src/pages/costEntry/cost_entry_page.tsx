@@ -76,7 +76,7 @@ export function CostEntryPage({ costDto = null }: { costDto?: Record<string, unk
             onClick={() => setEditing(true)}
           >
             {/* glyph 0xE643 of the app's icon font */}
-            <IonIcon icon={createOutline} />
+            <IonIcon aria-hidden="true" icon={createOutline} />
           </button>,
         ];
 

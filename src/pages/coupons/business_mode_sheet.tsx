@@ -11,7 +11,7 @@ function checkIcon(on: boolean) {
   return (
     <IonIcon
       icon={on ? checkmarkCircle : ellipseOutline}
-      aria-hidden
+      aria-hidden="true"
       style={{ fontSize: 20, flex: 'none', color: on ? BLUE : '#9E9E9E' }}
     />
   );

@@ -47,7 +47,12 @@ const RuleCard = memo(function RuleCard({
         </div>
         <div className="crm-coupon-card-modes">{textOf(rule.bizModesName)}</div>
       </div>
-      <button type="button" className="crm-coupon-card-records" onClick={openRecords} aria-label="派券记录">
+      <button
+        type="button"
+        className="crm-coupon-card-records crm-hit"
+        onClick={openRecords}
+        aria-label="派券记录"
+      >
         {['派', '券', '记', '录'].map((c) => (
           <span key={c}>{c}</span>
         ))}

@@ -117,6 +117,7 @@ export function BottomNavigatorWidget({ onLoginSucces = null }: { onLoginSucces?
         style={{ color: selected ? ACTIVE : INACTIVE }}
       >
         <IonIcon
+          aria-hidden="true"
           icon={selected ? tab.iconOn : tab.icon}
           style={{ fontSize: selected ? 24 : ScreenFit.width(46), color: selected ? ACTIVE : INACTIVE }}
         />
@@ -136,8 +137,10 @@ export function BottomNavigatorWidget({ onLoginSucces = null }: { onLoginSucces?
               index={currentIndex}
               onPageChanged={onPageChanged}
             />
-            <nav className="crm-tab-bar" role="tablist">
-              {barItems}
+            <nav className="crm-tab-bar" aria-label="主导航">
+              <div className="crm-tab-bar-list" role="tablist">
+                {barItems}
+              </div>
             </nav>
           </div>
         }

@@ -84,7 +84,7 @@ export function HomePage() {
       onClick={() => track('promo_code', () => CRMNavigator.goPromotionCodePage())}
     >
       {/* glyph 0xE647 of the app's icon font */}
-      <IonIcon icon={qrCodeOutline} />
+      <IonIcon aria-hidden="true" icon={qrCodeOutline} />
     </button>
   ) : (
     <span />
@@ -101,7 +101,7 @@ export function HomePage() {
           onClick={() => track('notice', () => CRMNavigator.goAnnouncementListPage())}
         >
           {/* glyph 0xE644 of the app's icon font */}
-          <IonIcon icon={notificationsOutline} />
+          <IonIcon aria-hidden="true" icon={notificationsOutline} />
         </button>
       }
     />

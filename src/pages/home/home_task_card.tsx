@@ -33,10 +33,12 @@ function ProgressIndicator({
   shown,
   active,
   fraction,
+  label,
 }: {
   shown: boolean;
   active: boolean;
   fraction: number;
+  label: string;
 }) {
   const style = { width: ScreenFit.width(260) };
   if (!shown) return <div className="crm-home-card-bar-space" style={style} />;
@@ -45,6 +47,7 @@ function ProgressIndicator({
     <div
       className="crm-home-card-bar"
       role="progressbar"
+      aria-label={label}
       aria-valuemin={0}
       aria-valuemax={1}
       aria-valuenow={fraction}
@@ -89,6 +92,7 @@ export function HomeTaskCard({
         shown={showProgressIndicator}
         active={active}
         fraction={cardFraction(complete, total)}
+        label={`${title}完成进度`}
       />
       <div className="crm-home-card-small" style={{ color: active ? ACTIVE_BLUE : HINT_GREY }}>
         {mark}

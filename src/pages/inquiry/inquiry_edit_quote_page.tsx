@@ -89,12 +89,12 @@ export function InquiryEditQuotePage({
   const retail = useTextController('');
   const guard = useRef(new RepeatGuard());
   const open = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    open.current = true;
+    return () => {
       open.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   /** Takes a quote and redraws, the retail price field with it. */
   const setQuote = useCallback(
@@ -221,7 +221,11 @@ export function InquiryEditQuotePage({
       <AppbarWidget title="修改报价" />
       <IonContent className="crm-edit-quote-content">
         <div className="crm-edit-quote-notice">
-          <IonIcon icon={informationCircle} style={{ color: CRMColors.orange, fontSize: 16, flex: 'none' }} />
+          <IonIcon
+            aria-hidden="true"
+            icon={informationCircle}
+            style={{ color: CRMColors.orange, fontSize: 16, flex: 'none' }}
+          />
           <span>{NOTICE}</span>
         </div>
         <div className="crm-edit-quote-head">

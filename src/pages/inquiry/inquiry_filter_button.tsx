@@ -11,7 +11,7 @@ export function InquiryFilterButton({ onTap }: { onTap: () => void }) {
       data-testid="inquiry-filter"
       onClick={onTap}
     >
-      <IonIcon icon={funnelOutline} />
+      <IonIcon aria-hidden="true" icon={funnelOutline} />
     </button>
   );
 }

@@ -45,6 +45,7 @@ export function _buildImageText(
       ) : (
         icon && (
           <IonIcon
+            aria-hidden="true"
             icon={icon.icon}
             style={{ fontSize: icon.size, color: icon.color, flex: 'none', marginRight: 5 }}
           />

@@ -22,6 +22,7 @@ function InvoiceSheet({ current, close }: { current: number; close: CloseHandle<
       >
         <span>{label}</span>
         <IonIcon
+          aria-hidden="true"
           icon={on ? checkmarkCircle : ellipseOutline}
           style={{ fontSize: 20, color: on ? CRMColors.primary : CRMColors.fieldIcon }}
         />

@@ -188,7 +188,11 @@ export function QuoteCard({
             aria-label="修改报价"
             onClick={() => void jumpToEdit()}
           >
-            <IonIcon icon={createOutline} style={{ fontSize: 16, color: CRMColors.white }} />
+            <IonIcon
+              aria-hidden="true"
+              icon={createOutline}
+              style={{ fontSize: 16, color: CRMColors.white }}
+            />
           </button>
         )}
       </div>

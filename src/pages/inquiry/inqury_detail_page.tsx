@@ -240,7 +240,11 @@ export function InquryDetailPage({ inquiryId }: { inquiryId: string }) {
               onClick={() => void MessageBox.alert(COUNTDOWN_HELP)}
               style={{ padding: '0 6px', display: 'flex' }}
             >
-              <IonIcon icon={helpCircleOutline} style={{ fontSize: 16, color: CRMColors.text }} />
+              <IonIcon
+                aria-hidden="true"
+                icon={helpCircleOutline}
+                style={{ fontSize: 16, color: CRMColors.text }}
+              />
             </button>
             <span style={{ flex: 1 }} />
             {button && (
@@ -282,6 +286,7 @@ export function InquryDetailPage({ inquiryId }: { inquiryId: string }) {
                   style={{ marginLeft: 12, display: 'flex' }}
                 >
                   <IonIcon
+                    aria-hidden="true"
                     icon={query.needItemInvoice ? checkmarkCircle : ellipseOutline}
                     style={{
                       fontSize: 18,
@@ -335,6 +340,24 @@ export function InquryDetailPage({ inquiryId }: { inquiryId: string }) {
     );
   };
 
+  // Two scroll panes side by side: the line list is the screen's main content, the chosen line's
+  // pane a region of its own (a screen has one main landmark; each scroll area claims it).
+  const quotePane = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const content = quotePane.current?.querySelector('ion-content');
+    if (!content) return;
+    const demote = () => {
+      if (content.getAttribute('role') === 'region') return;
+      content.setAttribute('role', 'region');
+      content.setAttribute('aria-label', '报价');
+    };
+    demote();
+    // The element sets its own role when it first draws; it is demoted again then.
+    const watch = new MutationObserver(demote);
+    watch.observe(content, { attributes: true, attributeFilter: ['role'] });
+    return () => watch.disconnect();
+  });
+
   const _buildScrollContainer = () => (
     <div className="crm-inquiry-panes">
       <div className="crm-inquiry-left" data-testid="line-pane">
@@ -345,7 +368,7 @@ export function InquryDetailPage({ inquiryId }: { inquiryId: string }) {
           onRefresh={_onRefresh}
         />
       </div>
-      <div className="crm-inquiry-right">
+      <div className="crm-inquiry-right" ref={quotePane}>
         <PullRefreshWidget
           list={[chosenLine]}
           onLoadMore={() => undefined}
@@ -385,7 +408,7 @@ export function InquryDetailPage({ inquiryId }: { inquiryId: string }) {
             aria-label="新建工单"
             onClick={() => void CRMNavigator.goWorkOrderAddPage({ orderNo: inquiryNo })}
           >
-            <IonIcon icon={createOutline} />
+            <IonIcon aria-hidden="true" icon={createOutline} />
           </button>,
         ]}
       />
@@ -408,6 +431,7 @@ export function InquryDetailPage({ inquiryId }: { inquiryId: string }) {
             style={{ padding: 8 }}
           >
             <IonIcon
+              aria-hidden="true"
               icon={isInfoExpanded ? chevronUpOutline : chevronDownOutline}
               style={{ fontSize: 11, color: CRMColors.text }}
             />

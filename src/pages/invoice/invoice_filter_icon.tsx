@@ -7,7 +7,7 @@ export function invoiceFilterIcon(onTap: () => void) {
   return (
     <button key="filter" type="button" className="crm-appbar-icon-button" aria-label="筛选" onClick={onTap}>
       {/* glyph 0xE64C of the app's icon font */}
-      <IonIcon icon={funnelOutline} />
+      <IonIcon aria-hidden="true" icon={funnelOutline} />
     </button>
   );
 }

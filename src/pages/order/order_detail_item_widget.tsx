@@ -116,12 +116,12 @@ export const OrderDetailItemWidget = memo(function OrderDetailItemWidget({
             {CRMBorder.dividerDp1}
             <div className="crm-order-line-buttons">
               <button type="button" className="crm-order-line-button" onClick={_showLogisticDialog}>
-                <IonIcon icon={cubeOutline} />
+                <IonIcon aria-hidden="true" icon={cubeOutline} />
                 <span>配件进度</span>
               </button>
               <span className="crm-order-line-sep" />
               <button type="button" className="crm-order-line-button" onClick={_openChat}>
-                <IonIcon icon={chatbubblesOutline} />
+                <IonIcon aria-hidden="true" icon={chatbubblesOutline} />
                 <span>{contactLabel(line)}</span>
               </button>
             </div>

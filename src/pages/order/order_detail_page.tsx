@@ -93,7 +93,7 @@ export function OrderDetailPage({ orderId }: { orderId: string }) {
         aria-label={unfolded ? '收起' : '展开'}
         onClick={() => setUnfolded((u) => !u)}
       >
-        <IonIcon icon={unfolded ? chevronUpOutline : chevronDownOutline} />
+        <IonIcon aria-hidden="true" icon={unfolded ? chevronUpOutline : chevronDownOutline} />
       </button>
       <button
         type="button"
@@ -101,7 +101,7 @@ export function OrderDetailPage({ orderId }: { orderId: string }) {
         aria-label="拨打电话"
         onClick={() => void _showDialog(mobile)}
       >
-        <IonIcon icon={callOutline} />
+        <IonIcon aria-hidden="true" icon={callOutline} />
       </button>
     </div>
   );
@@ -134,7 +134,7 @@ export function OrderDetailPage({ orderId }: { orderId: string }) {
             aria-label="新建工单"
             onClick={() => void CRMNavigator.goWorkOrderAddPage({ orderNo })}
           >
-            <IonIcon icon={createOutline} />
+            <IonIcon aria-hidden="true" icon={createOutline} />
           </button>,
         ]}
       />

@@ -96,7 +96,7 @@ export function OrderListPage({ index, orgId = null }: OrderListPageProps) {
             aria-label="筛选"
             onClick={() => void _openFilter()}
           >
-            <IonIcon icon={funnelOutline} />
+            <IonIcon aria-hidden="true" icon={funnelOutline} />
           </button>,
         ]}
         bottom={tabsWidget(

@@ -112,7 +112,11 @@ function otherRow(label: string, value: unknown, open: () => void) {
         <span>{label}</span>
         <button type="button" className="crm-other-row-help" aria-label={`${label}说明`} onClick={open}>
           {/* glyph 0xE658 of the app's icon font */}
-          <IonIcon icon={helpCircleOutline} style={{ fontSize: ScreenFit.width(32), color: '#888888' }} />
+          <IonIcon
+            aria-hidden="true"
+            icon={helpCircleOutline}
+            style={{ fontSize: ScreenFit.width(32), color: '#888888' }}
+          />
         </button>
         <span className="crm-other-row-value">{`¥${shown(value)}`}</span>
       </div>

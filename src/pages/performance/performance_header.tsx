@@ -28,7 +28,11 @@ export function PerformanceHeader({ teamName, totalAmount, month, onMonthTap }: 
       <button type="button" className="crm-month-chip" data-testid="month-chip" onClick={onMonthTap}>
         {monthLabel(month)}
         {/* glyph 0xE65B of the app's icon font */}
-        <IonIcon icon={caretDown} style={{ fontSize: 14, color: '#3D7EFF', marginLeft: 4 }} />
+        <IonIcon
+          aria-hidden="true"
+          icon={caretDown}
+          style={{ fontSize: 14, color: '#3D7EFF', marginLeft: 4 }}
+        />
       </button>
       <div className="crm-performance-header-strip" />
     </div>

@@ -206,7 +206,11 @@ export function PerformancePage() {
         >
           <PerformanceTitle title={`${current.selectedTeamName ?? ''} 收入明细`} />
           {!bottomTeam && (
-            <IonIcon icon={chevronDown} style={{ fontSize: 12, color: '#222222', marginLeft: 4 }} />
+            <IonIcon
+              aria-hidden="true"
+              icon={chevronDown}
+              style={{ fontSize: 12, color: '#222222', marginLeft: 4 }}
+            />
           )}
         </div>
         <CommissionCards

@@ -144,7 +144,7 @@ export function PromotionRecordPage() {
   const filterButton = (
     <button type="button" className="crm-appbar-icon-button" aria-label="筛选" onClick={() => void _filter()}>
       {/* glyph 0xE64C of the app's icon font */}
-      <IonIcon icon={funnelOutline} />
+      <IonIcon aria-hidden="true" icon={funnelOutline} />
     </button>
   );
 

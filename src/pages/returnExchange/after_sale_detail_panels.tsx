@@ -78,7 +78,7 @@ export function AfterSaleDetailFrame({
             }
           >
             {/* glyph 0xE665 of the app's icon font */}
-            <IonIcon icon={createOutline} />
+            <IonIcon aria-hidden="true" icon={createOutline} />
           </button>,
         ]}
       />
@@ -152,7 +152,7 @@ export function buildRateWidget(org: JsonRecord, hasAuthForRate: boolean) {
             {hasAuthForRate === true && (
               <button
                 type="button"
-                className="crm-after-sale-chip"
+                className="crm-after-sale-chip crm-hit"
                 onClick={() => void CRMNavigator.goReturnExchangeListPage({ curTopTab: 0 })}
               >
                 数据解释

@@ -158,7 +158,7 @@ function ReturnExchangeTabs({
         onClick={() => void _openFilter()}
       >
         {/* glyph 0xE64C of the app's icon font */}
-        <IonIcon icon={funnelOutline} />
+        <IonIcon aria-hidden="true" icon={funnelOutline} />
       </button>
     );
 

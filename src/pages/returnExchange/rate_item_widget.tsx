@@ -53,7 +53,7 @@ function detailsRow(data: JsonRecord, date: string) {
         {_buildTableCell(typeDesc, { flex: 2 })}
         {_buildTableCell(dartText(row.statistics))}
         <div className="crm-rate-cell" role="cell" style={span(1)}>
-          <button type="button" className="crm-rate-link" onClick={_openDetails}>
+          <button type="button" className="crm-rate-link crm-hit" onClick={_openDetails}>
             明细
           </button>
         </div>

@@ -26,14 +26,14 @@ export function RateMonthHeader({ date, onPicked, trailing }: RateMonthHeaderPro
     if (picked) onPicked(monthText(picked));
   };
   return (
-    <div className="crm-rate-month-header">
+    <div className="crm-rate-month-header" role="region" aria-label="统计月份">
       <span>时间：</span>
       <button type="button" className="crm-rate-month" data-testid="rate-month" onClick={() => void _pick()}>
         {date}
         {/* glyph 0xE65B of the app's icon font */}
         <IonIcon
           icon={caretDown}
-          aria-hidden
+          aria-hidden="true"
           style={{ width: ScreenFit.width(28), fontSize: 14, color: CRMColors.primary }}
         />
       </button>

@@ -222,6 +222,7 @@ export function ReturnDetailsPage({ id, hasAuthForRate = false }: ReturnDetailsP
                     style={{ width: ScreenFit.width(160), height: Math.max(ScreenFit.width(32), 24) }}
                   >
                     {borderTextFieldWidget(rateController, {
+                      ariaLabel: '收取折损比率',
                       keyboardType: 'decimal',
                       onChanged: _damageRateChange,
                     })}
@@ -234,7 +235,7 @@ export function ReturnDetailsPage({ id, hasAuthForRate = false }: ReturnDetailsP
                 {showTextField && (
                   <button
                     type="button"
-                    className="crm-after-sale-chip is-large"
+                    className="crm-after-sale-chip crm-hit is-large"
                     onClick={() => {
                       rateController.clear();
                       _damageRateChange('');

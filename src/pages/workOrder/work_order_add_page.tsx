@@ -181,7 +181,7 @@ export function WorkOrderAddPage({
         <div className="crm-work-order-form-row">
           {requiredLabel('主题：')}
           <div style={{ flex: 1, minWidth: 0 }}>
-            <TextFieldWidget controller={subject} autofocus contentPadding={12} />
+            <TextFieldWidget controller={subject} autofocus contentPadding={12} ariaLabel="主题" />
           </div>
         </div>
         {CRMBorder.dividerDp1}
@@ -189,7 +189,7 @@ export function WorkOrderAddPage({
           {requiredLabel('受理客服组：')}
           <div className="crm-work-order-group" data-testid="work-order-group" onClick={_showActionSheet}>
             <span>{workgroupLabel}</span>
-            <IonIcon icon={chevronForward} style={{ fontSize: 16, flex: 'none' }} />
+            <IonIcon aria-hidden="true" icon={chevronForward} style={{ fontSize: 16, flex: 'none' }} />
           </div>
         </div>
         {CRMBorder.dividerDp1}

@@ -118,7 +118,7 @@ export function WorkOrderDetailsPage({ orderNo }: { orderNo: string }) {
                   aria-label="修改工单"
                   onClick={() => void _edit()}
                 >
-                  <IonIcon icon={createOutline} />
+                  <IonIcon aria-hidden="true" icon={createOutline} />
                 </button>,
               ]
             : null

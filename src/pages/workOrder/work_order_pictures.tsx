@@ -28,7 +28,7 @@ export function PictureThumb({
       style={{ width: side, height: side, ...style }}
       onClick={() => openFullScreen(url)}
     >
-      <NetworkImage src={url} width={side} height={side} fit="cover" />
+      <NetworkImage src={url} width={side} height={side} fit="cover" alt="工单图片" />
       {children}
     </div>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useId, useState, type CSSProperties, type ReactNode } from 'react';
 import { CRMText } from '../../config/crm_style';
 import { ScreenFit } from '../../utils/screen_fit';
 import { useOverlayClose, type CloseHandle } from './present_modal';
@@ -96,6 +96,8 @@ const sidePadding: CSSProperties = { padding: '15px 20px 25px' };
 export function CustomAlertDialog<T = boolean>(props: CustomAlertDialogProps<T>) {
   const close = useOverlayClose<T>();
   const onClose = _onCloseFactory(close as unknown as CloseHandle<boolean>);
+  const titleId = useId();
+  const messageId = useId();
   if (props.builder) return <DialogFrame>{props.builder(close)}</DialogFrame>;
 
   const { message, content, title, subTitle, cancelButtonText, confirmButtonText } = props;
@@ -107,6 +109,8 @@ export function CustomAlertDialog<T = boolean>(props: CustomAlertDialogProps<T>)
         className="crm-alert-card"
         role="dialog"
         aria-modal="true"
+        aria-labelledby={showTitle ? titleId : message != null ? messageId : undefined}
+        aria-describedby={showTitle && message != null ? messageId : undefined}
         style={{
           width: ScreenFit.width(560),
           maxWidth: '100%',
@@ -125,7 +129,9 @@ export function CustomAlertDialog<T = boolean>(props: CustomAlertDialogProps<T>)
           <div
             style={{ padding: '19px 20px 4px', textAlign: 'center', color: CRMColors.title, flexShrink: 0 }}
           >
-            <div style={{ fontSize: 18, fontWeight: 700, lineHeight: 1.2 }}>{title ?? '温馨提示'}</div>
+            <div id={titleId} style={{ fontSize: 18, fontWeight: 700, lineHeight: 1.2 }}>
+              {title ?? '温馨提示'}
+            </div>
             {subTitle != null && (
               <div style={{ fontSize: 15, fontWeight: 400, lineHeight: 1.2 }}>{subTitle}</div>
             )}
@@ -135,6 +141,7 @@ export function CustomAlertDialog<T = boolean>(props: CustomAlertDialogProps<T>)
           <div style={{ overflowY: 'auto', minHeight: 0 }}>
             {message != null && (
               <div
+                id={messageId}
                 className="crm-alert-message"
                 style={{
                   ...sidePadding,

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { ScreenFit } from '../../utils/screen_fit';
 import {
   CustomAlertDialog,
@@ -130,11 +130,13 @@ function CupertinoBox({
   close: CloseHandle<boolean>;
 }) {
   const onClose = _onCloseFactory(close);
+  const titleId = useId();
   return (
     <div
       className="crm-cupertino-card"
       role="dialog"
       aria-modal="true"
+      aria-labelledby={title ? titleId : undefined}
       style={{
         minWidth: `min(${ScreenFit.width(686)}px, 100%)`,
         maxWidth: `min(${ScreenFit.width(720)}px, 100%)`,
@@ -150,6 +152,7 @@ function CupertinoBox({
       }}
     >
       <div
+        id={titleId}
         style={{
           padding: '15px 15px 5px',
           textAlign: 'center',

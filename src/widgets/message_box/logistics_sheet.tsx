@@ -182,7 +182,7 @@ function StageRow({ logs, index }: { logs: readonly OrderDetailTrackLog[]; index
               justifyContent: 'center',
             }}
           >
-            <IonIcon icon={glyph} style={{ fontSize: 12, color: CRMColors.white }} />
+            <IonIcon aria-hidden="true" icon={glyph} style={{ fontSize: 12, color: CRMColors.white }} />
           </div>
         )}
       </div>

@@ -55,7 +55,7 @@ function _CustomCurtain({ child, width, height, onClose }: CustomCurtainProps) {
           }}
         >
           {/* glyph 0xE648 of the app's icon font */}
-          <IonIcon icon={closeCircleOutline} style={{ fontSize: ScreenFit.width(60) }} />
+          <IonIcon aria-hidden="true" icon={closeCircleOutline} style={{ fontSize: ScreenFit.width(60) }} />
         </button>
       </div>
     </div>

@@ -78,6 +78,7 @@ function CalendarBox<T>({
       className={presentation === 'date' ? 'crm-date-picker' : 'crm-month-picker'}
       role="dialog"
       aria-modal="true"
+      aria-label={presentation === 'date' ? '选择日期' : '选择月份'}
       style={{ background: CRMColors.white, borderRadius: 8, overflow: 'hidden', width: '100%' }}
     >
       <CoreDatetime

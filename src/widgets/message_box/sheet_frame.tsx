@@ -44,7 +44,11 @@ export function SheetFrame({
       >
         {title}
         <button type="button" className="crm-sheet-close" aria-label="关闭" onClick={onClose}>
-          <IonIcon icon={closeGlyph} style={{ fontSize: 20, color: CRMColors.lightGrey }} />
+          <IonIcon
+            aria-hidden="true"
+            icon={closeGlyph}
+            style={{ fontSize: 20, color: CRMColors.lightGrey }}
+          />
         </button>
       </div>
       {children}
