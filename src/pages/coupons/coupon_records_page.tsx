@@ -1,49 +1,35 @@
 import { memo, useCallback } from 'react';
 import { IonPage } from '@ionic/react';
-import { httpDelete, httpGet } from '../../request/http';
-import { pageOf, textOf, type JsonRecord } from '../../request/reply_reader';
-import { pathSegment } from '../../request/path_segment';
+import { latestCall } from '../../request/latest_call';
 import { useLatestReply } from '../../utils/use_latest_reply';
 import { useOneFlow } from '../../utils/use_one_flow';
-import { usePagedList, type PageReply } from '../../utils/use_paged_list';
+import { pageReplyOf } from '../../request/page_reply';
+import { usePagedList } from '../../utils/use_paged_list';
 import { Utils } from '../../utils/utils';
 import { AppbarWidget } from '../../widgets/appbar_widget';
 import { ButtonBigRadiusWidget } from '../../widgets/button_big_radius_widget';
 import { DarkTitleWidget } from '../../widgets/dark_title_widget';
 import { MessageBox } from '../../widgets/message_box_widget';
 import { PagedListView } from '../../widgets/paged_list_view';
+import { fetchCouponRecords, withdrawCoupon, type CouponRecord } from './coupons_api';
 import './coupon_records_page.css';
 
 const PAGE_SIZE = 10;
-
-async function fetchRecords(ruleId: number, page: number, limit: number): Promise<PageReply<JsonRecord>> {
-  const res = await httpGet('/ncrm/team/coupon/list', {
-    queryParameters: { ruleId, page, limit },
-    showLoading: true,
-  });
-  if (res.code !== 0) {
-    void Utils.showToast(res.msg ?? '');
-    return { ok: false, items: [] };
-  }
-  // A reply without "list" is an empty page: the list ends.
-  return { ok: true, items: pageOf(res.data).items };
-}
 
 /** One issued coupon: the receiving organisation, the time of issue and the withdrawal. */
 const RecordRow = memo(function RecordRow({
   record,
   onWithdraw,
 }: {
-  record: JsonRecord;
+  record: CouponRecord;
   onWithdraw: (couponId: string) => void;
 }) {
-  const couponId = textOf(record.couponId);
-  const open = record.status === 0;
+  const { couponId, open } = record;
   return (
     <div className="crm-coupon-record">
       <div className="crm-coupon-record-texts">
-        <div className="crm-coupon-record-org">{textOf(record.orgName)}</div>
-        <div className="crm-coupon-record-time">{textOf(record.createTime)}</div>
+        <div className="crm-coupon-record-org">{record.orgName}</div>
+        <div className="crm-coupon-record-time">{record.createTime}</div>
       </div>
       <ButtonBigRadiusWidget
         text="撤回"
@@ -58,9 +44,11 @@ const RecordRow = memo(function RecordRow({
 /** "派券记录": the coupons issued under one rule, page by page, with the withdrawal of an open one. */
 export function CouponRecords({ ruleId, name }: { ruleId: number; name: string | null }) {
   const latest = useLatestReply();
-  const list = usePagedList<JsonRecord>({
+  const list = usePagedList<CouponRecord>({
     size: PAGE_SIZE,
-    fetchPage: (page, size) => fetchRecords(ruleId, page, size),
+    // Each page request supersedes the ones before it, as the list drops their replies too.
+    fetchPage: async (page, size) =>
+      pageReplyOf(await latestCall(latest, 'page', () => fetchCouponRecords(ruleId, page, size))),
     endBy: 'shortPage',
   });
   const { restart } = list;
@@ -69,10 +57,10 @@ export function CouponRecords({ ruleId, name }: { ruleId: number; name: string |
     async (couponId: string) => {
       if (!(await MessageBox.confirm('请确认是否撤回该优惠券?'))) return;
       const ticket = latest.begin(`withdraw ${couponId}`);
-      const res = await httpDelete(`/ncrm/team/coupon/${pathSegment(couponId)}`);
+      const res = await withdrawCoupon(couponId);
       if (!ticket.isCurrent()) return;
-      if (res.code !== 0) {
-        void Utils.showToast(res.msg ?? '');
+      if (!res.ok) {
+        void Utils.showToast(res.msg);
         return;
       }
       void Utils.showToast('撤回成功！');

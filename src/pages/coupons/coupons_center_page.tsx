@@ -1,10 +1,10 @@
 import { memo, useCallback, useRef, useState } from 'react';
 import { IonPage } from '@ionic/react';
 import { CouponType } from '../../model/coupon_type';
-import { httpPost } from '../../request/http';
-import { textOf, type JsonRecord } from '../../request/reply_reader';
+import { textOf } from '../../request/reply_reader';
 import { CRMNavigator } from '../../routes/crm_navigator';
 import { useLatestReply } from '../../utils/use_latest_reply';
+import { pageReplyOf } from '../../request/page_reply';
 import { usePagedList } from '../../utils/use_paged_list';
 import { Utils } from '../../utils/utils';
 import { CRMText } from '../../config/crm_style';
@@ -12,7 +12,8 @@ import { formWidget } from '../../widgets/form_widget';
 import { MessageBox } from '../../widgets/message_box_widget';
 import { NoDataWidget } from '../../widgets/no_data_widget';
 import { PagedListView } from '../../widgets/paged_list_view';
-import { RULE_ACTIVE, fetchRulePage, firstDetailIdOf, recordsSubtitle, ruleIdOf } from './coupon_rule';
+import { RULE_ACTIVE, recordsSubtitle, type CouponRule } from './coupon_rule';
+import { fetchRulePage, issueCoupon } from './coupons_api';
 import './coupons_center_page.css';
 
 const PAGE_SIZE = 10;
@@ -26,12 +27,12 @@ const RuleCard = memo(function RuleCard({
   selected,
   onSelect,
 }: {
-  rule: JsonRecord;
+  rule: CouponRule;
   selected: boolean;
-  onSelect: (rule: JsonRecord) => void;
+  onSelect: (rule: CouponRule) => void;
 }) {
   const active = rule.isStop === RULE_ACTIVE;
-  const ruleId = ruleIdOf(rule);
+  const ruleId = rule.ruleId;
   const openRecords = () => {
     if (ruleId !== null) void CRMNavigator.goCouponsRecords(ruleId, recordsSubtitle(rule));
   };
@@ -43,9 +44,9 @@ const RuleCard = memo(function RuleCard({
     >
       <div className="crm-coupon-card-main">
         <div className="crm-coupon-card-title" style={{ color: active ? BLUE : '#555555' }}>
-          {textOf(rule.ruleName)}
+          {rule.ruleName}
         </div>
-        <div className="crm-coupon-card-modes">{textOf(rule.bizModesName)}</div>
+        <div className="crm-coupon-card-modes">{rule.bizModesName}</div>
       </div>
       <button
         type="button"
@@ -91,10 +92,10 @@ export function CouponsCenterPage() {
   // The confirmation or the issue request is open: "派券" does nothing meanwhile.
   const issuing = useRef(false);
 
-  const list = usePagedList<JsonRecord, number>({
+  const list = usePagedList<CouponRule, number>({
     query: couponType,
     size: PAGE_SIZE,
-    fetchPage: (page, size, type) => fetchRulePage({ couponType: type }, page, size),
+    fetchPage: async (page, size, type) => pageReplyOf(await fetchRulePage({ couponType: type }, page, size)),
     endBy: 'shortPage',
   });
 
@@ -111,10 +112,9 @@ export function CouponsCenterPage() {
     setShop({ id: textOf(result.id), name: textOf(result.name) });
   };
 
-  const onSelect = useCallback((rule: JsonRecord) => {
+  const onSelect = useCallback((rule: CouponRule) => {
     if (rule.isStop !== RULE_ACTIVE) return;
-    const ruleId = ruleIdOf(rule);
-    const ruleDetailId = firstDetailIdOf(rule);
+    const { ruleId, firstDetailId: ruleDetailId } = rule;
     // A rule without a detail entry has nothing to issue.
     if (ruleId === null || ruleDetailId === null) return;
     setSelected({ ruleId, ruleDetailId });
@@ -125,11 +125,8 @@ export function CouponsCenterPage() {
   const _giveCoupons = async (rule: { ruleId: number; ruleDetailId: number }) => {
     Utils.trackEvent('send_coupon');
     const ticket = latest.begin('issue');
-    const res = await httpPost('/ncrm/team/coupon', {
-      data: { orgId: shop.id, ruleId: rule.ruleId, ruleDetailId: rule.ruleDetailId },
-      showLoading: true,
-    });
-    if (!ticket.isCurrent() || res.code !== 0) return;
+    const res = await issueCoupon({ orgId: shop.id, ruleId: rule.ruleId, ruleDetailId: rule.ruleDetailId });
+    if (!ticket.isCurrent() || !res.ok) return;
     void Utils.showToast('派券成功!');
     setSelected((s) => (s?.ruleId === rule.ruleId ? null : s));
   };
@@ -155,7 +152,7 @@ export function CouponsCenterPage() {
           itemBuilder={(rule) => (
             <RuleCard
               rule={rule}
-              selected={selected !== null && ruleIdOf(rule) === selected.ruleId}
+              selected={selected !== null && rule.ruleId === selected.ruleId}
               onSelect={onSelect}
             />
           )}

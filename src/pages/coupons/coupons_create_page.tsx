@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { CouponType } from '../../model/coupon_type';
-import { httpPost } from '../../request/http';
 import { RootNavigator } from '../../routes/root_navigator';
 import { useLatestReply } from '../../utils/use_latest_reply';
 import { Utils } from '../../utils/utils';
@@ -15,6 +14,7 @@ import { useTextController, type TextEditingController } from '../../widgets/tex
 import { whitePanelWidget } from '../../widgets/white_panel_widget';
 import { showBusinessModeSheet } from './business_mode_sheet';
 import { BusinessMode, couponRuleBody, couponRuleError } from './coupon_rule_form';
+import { saveCouponRule } from './coupons_api';
 import './coupons_create_page.css';
 
 type Field = 'quota' | 'money' | 'discount';
@@ -104,20 +104,17 @@ export function CouponsCreatePages() {
     busy.current = true;
     Utils.trackEvent('create_coupon');
     const ticket = latest.begin('save');
-    const res = await httpPost('/ncrm/team/coupon/rule', {
-      data: couponRuleBody(
-        { couponType, quota: quota.text, money: money.text, discount: discount.text },
-        bizModes,
-      ),
-    });
+    const res = await saveCouponRule(
+      couponRuleBody({ couponType, quota: quota.text, money: money.text, discount: discount.text }, bizModes),
+    );
     if (!ticket.isCurrent()) return;
-    if (res.code !== 0) {
+    if (!res.ok) {
       busy.current = false;
-      void Utils.showToast(res.msg ?? '');
+      void Utils.showToast(res.msg);
       return;
     }
     // Saved: the flag stays set, so a further "确定" while the page closes sends nothing.
-    void Utils.showToast(typeof res.data === 'string' ? res.data : (res.msg ?? ''));
+    void Utils.showToast(res.data);
     void RootNavigator.pop({ tabIndex: 2 });
   };
 

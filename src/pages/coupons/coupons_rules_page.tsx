@@ -1,10 +1,9 @@
 import { memo, useCallback, useRef, useState } from 'react';
 import { IonPage } from '@ionic/react';
 import { CouponType } from '../../model/coupon_type';
-import { httpPut } from '../../request/http';
-import { textOf, type JsonRecord } from '../../request/reply_reader';
 import { CRMNavigator } from '../../routes/crm_navigator';
 import { useLatestReply } from '../../utils/use_latest_reply';
+import { pageReplyOf } from '../../request/page_reply';
 import { usePagedList } from '../../utils/use_paged_list';
 import { CRMBorder } from '../../config/crm_style';
 import { BottomButtonWidget } from '../../widgets/bottom_button_widget';
@@ -12,7 +11,8 @@ import { NoDataWidget } from '../../widgets/no_data_widget';
 import { PagedListView } from '../../widgets/paged_list_view';
 import { SearchCardWidget } from '../../widgets/search_card_widget';
 import { useTextController } from '../../widgets/text_editing_controller';
-import { RULE_STOPPED, fetchRulePage } from './coupon_rule';
+import { RULE_STOPPED, type CouponRule } from './coupon_rule';
+import { fetchRulePage, switchRule } from './coupons_api';
 import { RuleSwitch } from './rule_switch';
 import './coupons_rules_page.css';
 
@@ -29,11 +29,11 @@ const RuleItem = memo(function RuleItem({
   busy,
   onFlip,
 }: {
-  rule: JsonRecord;
+  rule: CouponRule;
   busy: boolean;
-  onFlip: (rule: JsonRecord) => void;
+  onFlip: (rule: CouponRule) => void;
 }) {
-  const name = textOf(rule.ruleName);
+  const name = rule.ruleName;
   return (
     <div className="crm-coupon-rule-item">
       <div className="crm-coupon-rule-row">
@@ -55,11 +55,11 @@ export function CouponsRulePage() {
   const latest = useLatestReply();
   const controller = useTextController();
   const [query, setQuery] = useState<RuleQuery>({ couponType: CouponType.fullReduction, ruleName: '' });
-  const list = usePagedList<JsonRecord, RuleQuery>({
+  const list = usePagedList<CouponRule, RuleQuery>({
     query,
     size: PAGE_SIZE,
-    fetchPage: (page, size, q) =>
-      fetchRulePage({ couponType: q.couponType, ruleName: q.ruleName }, page, size),
+    fetchPage: async (page, size, q) =>
+      pageReplyOf(await fetchRulePage({ couponType: q.couponType, ruleName: q.ruleName }, page, size)),
     endBy: 'shortPage',
   });
   // A new type or search empties the rows at once; page one goes out with the new query.
@@ -81,16 +81,15 @@ export function CouponsRulePage() {
   const switching = useRef(new Set<string>());
   const [busy, setBusy] = useState<ReadonlySet<string>>(() => new Set());
   const onFlip = useCallback(
-    async (rule: JsonRecord) => {
-      const ruleId = textOf(rule.ruleId);
+    async (rule: CouponRule) => {
+      const ruleId = rule.ruleIdText;
       if (switching.current.has(ruleId)) return;
       switching.current.add(ruleId);
       setBusy(new Set(switching.current));
-      const action = rule.isStop === RULE_STOPPED ? 'enable' : 'disable';
       const ticket = latest.begin(`switch-${ruleId}`);
       try {
-        const res = await httpPut(`/ncrm/team/coupon/rule/${action}`, { data: { ruleId } });
-        if (ticket.isCurrent() && res.code === 0) await refresh();
+        const res = await switchRule(ruleId, rule.isStop === RULE_STOPPED);
+        if (ticket.isCurrent() && res.ok) await refresh();
       } finally {
         switching.current.delete(ruleId);
         if (ticket.isCurrent()) setBusy(new Set(switching.current));
@@ -127,9 +126,7 @@ export function CouponsRulePage() {
         ) : (
           <PagedListView
             list={list}
-            itemBuilder={(rule) => (
-              <RuleItem rule={rule} busy={busy.has(textOf(rule.ruleId))} onFlip={onFlip} />
-            )}
+            itemBuilder={(rule) => <RuleItem rule={rule} busy={busy.has(rule.ruleIdText)} onFlip={onFlip} />}
           />
         )}
       </div>

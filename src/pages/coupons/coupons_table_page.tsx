@@ -1,19 +1,13 @@
 import { useEffect, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import dayjs from 'dayjs';
-import { httpGet } from '../../request/http';
-import { listOf, objectOf, type JsonRecord } from '../../request/reply_reader';
-import { isJsonObject } from '../../model/json_object';
+import { latestCall } from '../../request/latest_call';
 import { useLatestReply } from '../../utils/use_latest_reply';
 import { dartText } from '../../utils/dart_text';
 import { blueTitle } from '../../widgets/blue_title';
 import { NoDataWidget } from '../../widgets/no_data_widget';
+import { fetchCouponStatistics, type CouponFigures } from './coupons_api';
 import './coupons_table_page.css';
-
-/** A figure of a card: its value, or 0 where the record has none. */
-function figure(v: unknown): unknown {
-  return v === undefined || v === null ? 0 : v;
-}
 
 function _buildTitle(title: string) {
   return (
@@ -41,45 +35,32 @@ function _buildGridItem(
 }
 
 /** One card: name and period in the blue band, then trade amount, coupon amount and fee rate. */
-function _buildTable(name: string, period: string, record: JsonRecord) {
+function _buildTable(name: string, period: string, record: CouponFigures) {
   return (
     <div className="crm-coupon-table-card" data-testid="statistics-card">
       {blueTitle(name, { right: period })}
       <div className="crm-coupon-table-content">
-        {_buildGridItem('交易额', figure(record.tradeAmount))}
-        {_buildGridItem('优惠金额', figure(record.couponAmount))}
-        {_buildGridItem('费比', figure(record.feeRate), { noRightBorder: true, type: 'percent' })}
+        {_buildGridItem('交易额', record.tradeAmount)}
+        {_buildGridItem('优惠金额', record.couponAmount)}
+        {_buildGridItem('费比', record.feeRate, { noRightBorder: true, type: 'percent' })}
       </div>
     </div>
   );
 }
 
-function nameOf(record: JsonRecord): string {
-  const name = record.bizName;
-  return name === undefined || name === null ? '未知' : dartText(name);
-}
-
 /** "派券报表": the month's coupon figures of the sales team and of each member. */
 export function CouponsTablePage() {
   const latest = useLatestReply();
-  const [teamStatistics, setTeamStatistics] = useState<JsonRecord | null>(null);
-  const [userStatistics, setUserStatistics] = useState<JsonRecord[] | null>(null);
+  const [teamStatistics, setTeamStatistics] = useState<CouponFigures | null>(null);
+  const [userStatistics, setUserStatistics] = useState<CouponFigures[] | null>(null);
   const [loading, setLoading] = useState(true);
 
   useEffect(() => {
     const _loadCouponsTable = async () => {
-      const ticket = latest.begin('statistics');
-      // Figures show in the server's own number form ("2500.0" stays "2500.0").
-      const res = await httpGet('/ncrm/team/coupon/rule/statistics', {
-        showLoading: true,
-        keepNumberText: true,
-      });
-      if (!ticket.isCurrent() || res.code !== 0) return;
-      const data = objectOf(res.data);
-      setTeamStatistics(objectOf(data?.teamStatistics));
-      setUserStatistics(
-        Array.isArray(data?.userStatistics) ? listOf(data.userStatistics).filter(isJsonObject) : null,
-      );
+      const res = await latestCall(latest, 'statistics', fetchCouponStatistics, { toastFailure: false });
+      if (!res?.ok) return;
+      setTeamStatistics(res.data.team);
+      setUserStatistics(res.data.users);
       setLoading(false);
     };
     void _loadCouponsTable();
@@ -101,14 +82,14 @@ export function CouponsTablePage() {
       {teamStatistics && _buildTitle('团队总览')}
       {teamStatistics && (
         <div className="crm-coupon-table-team">
-          {_buildTable(nameOf(teamStatistics), period, teamStatistics)}
+          {_buildTable(teamStatistics.name, period, teamStatistics)}
         </div>
       )}
       {_buildTitle('团队明细')}
       <IonContent className="crm-coupon-table-members">
         {(userStatistics ?? []).map((record, i) => (
           <div key={i} className="crm-coupon-table-member">
-            {_buildTable(nameOf(record), period, record)}
+            {_buildTable(record.name, period, record)}
           </div>
         ))}
       </IonContent>

@@ -1,8 +1,6 @@
 import { useEffect, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { httpGet } from '../../request/http';
-import { listOf, textOf, type JsonRecord } from '../../request/reply_reader';
-import { isJsonObject } from '../../model/json_object';
+import { latestCall } from '../../request/latest_call';
 import { RootNavigator } from '../../routes/root_navigator';
 import { useLatestReply } from '../../utils/use_latest_reply';
 import { AppbarWidget } from '../../widgets/appbar_widget';
@@ -10,31 +8,23 @@ import { linkCellWidget } from '../../widgets/link_cell_widget';
 import { NoDataWidget } from '../../widgets/no_data_widget';
 import { SearchCardWidget } from '../../widgets/search_card_widget';
 import { useTextController } from '../../widgets/text_editing_controller';
-
-/** The shop a row hands back: its organisation id and name, both as text. */
-export interface FactoryChoice {
-  id: string;
-  name: string;
-}
+import { fetchFactoryChoices, type FactoryChoice } from './coupons_api';
 
 /** "汽修厂名称": the repair shops of the partner's customers, narrowed by name; a tap hands one back. */
 export function FactorySearchPage() {
   const latest = useLatestReply();
   const controller = useTextController();
-  const [rows, setRows] = useState<JsonRecord[]>([]);
+  const [rows, setRows] = useState<FactoryChoice[]>([]);
   // Until the first reply neither rows nor the empty block show.
   const [loading, setLoading] = useState(true);
 
   const _loadData = async (name: string) => {
     // The newest search decides what shows, whatever order the replies come in.
-    const ticket = latest.begin('shops');
-    const res = await httpGet('/ncrm/team/customer/list', {
-      queryParameters: { mfctyName: name, status: 2 },
-    });
-    if (!ticket.isCurrent()) return;
+    const res = await latestCall(latest, 'shops', () => fetchFactoryChoices(name), { toastFailure: false });
+    if (res === null) return;
     setLoading(false);
-    if (res.code !== 0) return;
-    setRows(listOf(res.data).filter(isJsonObject));
+    if (!res.ok) return;
+    setRows(res.data);
   };
 
   const _handleSearch = (text: string) => {
@@ -52,10 +42,10 @@ export function FactorySearchPage() {
     rows.map((row, i) => (
       <div key={i}>
         {linkCellWidget({
-          title: textOf(row.mfctyName),
+          title: row.name,
           showRightArrow: false,
           tapCallback: () => {
-            const choice: FactoryChoice = { id: textOf(row.mfctyId), name: textOf(row.mfctyName) };
+            const choice: FactoryChoice = { id: row.id, name: row.name };
             void RootNavigator.pop(choice);
           },
         })}

@@ -4,14 +4,15 @@ import { copyOutline, informationCircleOutline, linkOutline, shareSocialOutline 
 import { BuildSettings } from '../../config/build_settings';
 import { CRMColors } from '../../config/crm_colors';
 import { Wechat, WechatScene } from '../../plugins/wechat';
-import { httpGet } from '../../request/http';
+import { latestCall } from '../../request/latest_call';
 import { CRMNavigator } from '../../routes/crm_navigator';
 import { copyWithToast } from '../../utils/copy_with_toast';
 import { ScreenFit } from '../../utils/screen_fit';
 import { useLatestReply } from '../../utils/use_latest_reply';
 import { Utils } from '../../utils/utils';
 import { AppbarWidget } from '../../widgets/appbar_widget';
-import { invitationCodeOf, registrationLink, shareThumbnail } from './promotion_link';
+import { fetchInvitationCode } from './promotion_api';
+import { registrationLink, shareThumbnail } from './promotion_link';
 import { QrCodeView } from './promotion_qr_view';
 import './promotion_code_page.css';
 
@@ -48,14 +49,8 @@ export function PromotionCodePage() {
 
   useEffect(() => {
     const _getInvitationCode = async () => {
-      const ticket = latest.begin('code');
-      const res = await httpGet('/ncrm/team/referral', { keepNumberText: true });
-      if (!ticket.isCurrent()) return;
-      if (res.code !== 0) {
-        void Utils.showToast(res.msg ?? '');
-        return;
-      }
-      setCode(invitationCodeOf(res.data));
+      const res = await latestCall(latest, 'code', fetchInvitationCode);
+      if (res?.ok) setCode(res.data);
     };
     void _getInvitationCode();
   }, [latest]);

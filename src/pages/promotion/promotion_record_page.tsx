@@ -2,8 +2,8 @@ import { Fragment, memo, useCallback, useEffect, useState, type ReactNode } from
 import { IonIcon, IonPage } from '@ionic/react';
 import { funnelOutline } from 'ionicons/icons';
 import { CRMColors } from '../../config/crm_colors';
-import { httpGet } from '../../request/http';
-import { pageOf, textOf, type JsonRecord } from '../../request/reply_reader';
+import { latestCall } from '../../request/latest_call';
+import { pageReplyOf } from '../../request/page_reply';
 import type { Json } from '../../routes/go_page';
 import { CRMNavigator } from '../../routes/crm_navigator';
 import { useLatestReply } from '../../utils/use_latest_reply';
@@ -11,11 +11,10 @@ import { usePagedList, type PageReply } from '../../utils/use_paged_list';
 import { Utils } from '../../utils/utils';
 import { AppbarWidget } from '../../widgets/appbar_widget';
 import { PagedListView } from '../../widgets/paged_list_view';
-import { referralCountsOf, referralStatusOf, registrationDayOf } from './referral_record';
+import { fetchReferralCounts, fetchReferralPage, type ReferralRecord } from './promotion_api';
+import { referralStatusOf } from './referral_record';
 import './promotion_record_page.css';
 
-const LOG = '/ncrm/team/referral/log/page';
-const STATISTICS = '/ncrm/team/referral/log/statistics';
 const PAGE_SIZE = 10;
 
 /** The filter a list was started with (the filter screen's map), or none for the whole log. */
@@ -80,13 +79,13 @@ function _buildTableRow({ children, color }: { children: ReactNode[]; color: str
 }
 
 /** One registration: its day, the shop and the account status; rows alternate white and pale blue. */
-const ReferralRow = memo(function ReferralRow({ record, index }: { record: JsonRecord; index: number }) {
+const ReferralRow = memo(function ReferralRow({ record, index }: { record: ReferralRecord; index: number }) {
   const status = referralStatusOf(record.status);
   return _buildTableRow({
     color: index % 2 === 0 ? CRMColors.white : CRMColors.paleBlue,
     children: [
-      _buildTableCell({ text: registrationDayOf(record.createDate) }),
-      _buildTableCell({ text: textOf(record.orgName) }),
+      _buildTableCell({ text: record.day }),
+      _buildTableCell({ text: record.orgName }),
       _buildTableCell({ text: status.label, fontColor: status.color }),
     ],
   });
@@ -100,33 +99,22 @@ export function PromotionRecordPage() {
   // Each request supersedes the ones before it, as the list drops their replies too: a stale
   // failure toasts nothing.
   const _getData = useCallback(
-    async (page: number, size: number, filter: LogFilter): Promise<PageReply<JsonRecord>> => {
-      const ticket = latest.begin('page');
-      const res = await httpGet(LOG, { queryParameters: { page, limit: size, ...(filter ?? {}) } });
-      if (!ticket.isCurrent()) return { ok: false, items: [] };
-      if (res.code !== 0) {
-        void Utils.showToast(res.msg ?? '');
-        return { ok: false, items: [] };
-      }
-      const { items, total } = pageOf(res.data);
-      return { ok: true, items, total: total ?? undefined };
-    },
+    async (page: number, size: number, filter: LogFilter): Promise<PageReply<ReferralRecord>> =>
+      pageReplyOf(await latestCall(latest, 'page', () => fetchReferralPage(filter, page, size))),
     [latest],
   );
 
-  const list = usePagedList<JsonRecord, LogFilter>({ size: PAGE_SIZE, fetchPage: _getData, endBy: 'total' });
+  const list = usePagedList<ReferralRecord, LogFilter>({
+    size: PAGE_SIZE,
+    fetchPage: _getData,
+    endBy: 'total',
+  });
   const { restart } = list;
 
   useEffect(() => {
     const _getStatistics = async () => {
-      const ticket = latest.begin('statistics');
-      const res = await httpGet(STATISTICS);
-      if (!ticket.isCurrent()) return;
-      if (res.code !== 0) {
-        void Utils.showToast(res.msg ?? '');
-        return;
-      }
-      setCounts(referralCountsOf(res.data));
+      const res = await latestCall(latest, 'statistics', fetchReferralCounts);
+      if (res?.ok) setCounts(res.data);
     };
     void _getStatistics();
   }, [latest]);

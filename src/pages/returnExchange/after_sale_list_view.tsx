@@ -1,26 +1,25 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { CRMColors } from '../../config/crm_colors';
-import { httpGet } from '../../request/http';
-import { pageOf, type JsonRecord } from '../../request/reply_reader';
+import { latestCall } from '../../request/latest_call';
+import { pageReplyOf } from '../../request/page_reply';
+import type { JsonRecord } from '../../request/reply_reader';
 import { Logger } from '../../utils/logger';
+import { useLatestReply } from '../../utils/use_latest_reply';
 import { usePagedList, type PageReply } from '../../utils/use_paged_list';
-import { Utils } from '../../utils/utils';
 import { PagedListView } from '../../widgets/paged_list_view';
 import type { InquiryFilterChannel } from '../inquiry/inquiry_filter_channel';
 import {
   AFTER_SALE_PAGE_SIZE,
-  checkListQuery,
   emptyFilter,
   filterOf,
   type AfterSaleQuery,
   type ListStatus,
 } from './after_sale_query';
 import { ReturnItemWidget } from './return_item_widget';
+import { fetchCheckListPage } from './return_exchange_api';
 import './after_sale_list.css';
 
 export interface AfterSaleListViewProps {
-  /** The checkList endpoint. */
-  path: string;
   /** "status" of the switch's "待处理". */
   waitingStatus: number;
   /** A status for good: no switch, and `curBottomTab` is not read. */
@@ -50,7 +49,6 @@ function isMap(event: unknown): event is Record<string, unknown> {
  * page one with the latest status and filter.
  */
 export function AfterSaleListView({
-  path,
   waitingStatus,
   status,
   stream = null,
@@ -66,25 +64,23 @@ export function AfterSaleListView({
     status: status ?? (curBottomTab === 1 ? '' : waitingStatus),
     filter: emptyFilter(),
   }));
-  const props = useRef({ path, orgId });
+  const latest = useLatestReply();
+  const props = useRef({ isExchange, orgId });
   useEffect(() => {
-    props.current = { path, orgId };
+    props.current = { isExchange, orgId };
   });
 
   const list = usePagedList<JsonRecord, AfterSaleQuery>({
     query,
     size: AFTER_SALE_PAGE_SIZE,
     endBy: 'shortPage',
+    // Each page request supersedes the ones before it, as the list drops their replies too.
     fetchPage: async (page, size, q): Promise<PageReply<JsonRecord>> => {
-      const res = await httpGet(props.current.path, {
-        queryParameters: checkListQuery(q, props.current.orgId, page, size),
-        showLoading: true,
-      });
-      if (res.code !== 0) {
-        void Utils.showToast(res.msg ?? '');
-        return { ok: false, items: [] };
-      }
-      return { ok: true, items: pageOf(res.data).items };
+      const { isExchange: exchange, orgId: org } = props.current;
+      const kind = exchange ? 'exchange' : 'return';
+      return pageReplyOf(
+        await latestCall(latest, 'page', () => fetchCheckListPage(kind, q, org, page, size)),
+      );
     },
   });
   const { restart } = list;

@@ -19,8 +19,6 @@ import {
 } from './after_sale_detail_panels';
 import { submitAuditRequest, useAfterSaleDetail } from './use_after_sale_detail';
 
-export const EXCHANGE_DETAIL_PATH = '/ncrm/afterSaleCheck/exchangeGoods/detail';
-export const EXCHANGE_AUDIT_PATH = '/ncrm/afterSaleCheck/exchangeGoods/submitAudit';
 const KEYS = { verdict: 'exChangeFirstResponsibilityDTO', audit: 'exChangeAuditDTO' };
 
 const absent = (v: unknown) => v === null || v === undefined;
@@ -36,7 +34,7 @@ export function ExchangeDetailsPage({ id, hasAuthForRate = false }: ExchangeDeta
   const oneFlow = useOneFlow();
   const [stock, setStock] = useState<1 | 0 | null>(null);
   const { records, customerId, _getData } = useAfterSaleDetail({
-    path: EXCHANGE_DETAIL_PATH,
+    kind: 'exchange',
     id,
     keys: KEYS,
   });
@@ -47,7 +45,7 @@ export function ExchangeDetailsPage({ id, hasAuthForRate = false }: ExchangeDeta
 
   const submitAudit = (auditResult: 2 | 3) =>
     submitAuditRequest(
-      EXCHANGE_AUDIT_PATH,
+      'exchange',
       {
         returnId: detail.returnId,
         returnDetailId: detail.returnDetailId,

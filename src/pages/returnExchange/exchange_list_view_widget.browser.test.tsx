@@ -7,7 +7,8 @@ import { renderPage } from '../../test/render_page';
 import { touchDrag } from '../../test/touch_drag';
 import { LoadingOverlay } from '../../utils/loading_overlay';
 import { Utils } from '../../utils/utils';
-import { EXCHANGE_LIST_PATH, ExchangeListViewWidget, RATE_AUTH_PATH } from './exchange_list_view_widget';
+import { ExchangeListViewWidget } from './exchange_list_view_widget';
+import { EXCHANGE_LIST_PATH, RATE_AUTH_PATH } from './return_exchange_api';
 
 const row = (n: number) => ({ returnId: 2000 + n, returnCode: `HH${n}`, orgName: `客户${n}` });
 const rows = (n: number, from = 1) => ({ code: 0, data: Array.from({ length: n }, (_, i) => row(from + i)) });

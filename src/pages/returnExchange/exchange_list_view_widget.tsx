@@ -1,11 +1,9 @@
 import { useEffect, useState } from 'react';
-import { httpGet } from '../../request/http';
+import { latestCall } from '../../request/latest_call';
 import { useLatestReply } from '../../utils/use_latest_reply';
 import type { InquiryFilterChannel } from '../inquiry/inquiry_filter_channel';
 import { AfterSaleListView } from './after_sale_list_view';
-
-export const EXCHANGE_LIST_PATH = '/ncrm/afterSaleCheck/exchangeGoods/checkList';
-export const RATE_AUTH_PATH = '/ncrm/afterSaleCheck/statistics/hasAuthorization';
+import { fetchRateAuthorization } from './return_exchange_api';
 
 export interface ExchangeListViewWidgetProps {
   /** The host's filter channel; none (embedded): the list takes no filter maps. */
@@ -42,15 +40,13 @@ export function ExchangeListViewWidget({
 
   useEffect(() => {
     if (!askServer) return;
-    const ticket = latest.begin('auth');
-    void httpGet(RATE_AUTH_PATH).then((res) => {
-      if (ticket.isCurrent() && res.code === 0) setOwnAuth(res.data === true);
+    void latestCall(latest, 'auth', () => fetchRateAuthorization(), { toastFailure: false }).then((res) => {
+      if (res?.ok) setOwnAuth(res.data);
     });
   }, [askServer, latest]);
 
   return (
     <AfterSaleListView
-      path={EXCHANGE_LIST_PATH}
       waitingStatus={8}
       status={status}
       stream={streamController}

@@ -4,10 +4,13 @@ import { CRMNavigator } from '../../routes/crm_navigator';
 import { fakeReplies, type FakeReplies } from '../../test/fake_replies';
 import { renderPage } from '../../test/render_page';
 import { Utils } from '../../utils/utils';
-import { EXCHANGE_LIST_PATH, RATE_AUTH_PATH } from './exchange_list_view_widget';
 import { ReturnExchangeListPage } from './list_page';
-import { TEAM_STATISTIC_PATH } from './rate_list_view_widget';
-import { RETURN_LIST_PATH } from './return_list_view_widget';
+import {
+  EXCHANGE_LIST_PATH,
+  RATE_AUTH_PATH,
+  RETURN_LIST_PATH,
+  TEAM_STATISTIC_PATH,
+} from './return_exchange_api';
 
 const rows = (prefix: string, n: number) => ({
   code: 0,

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { IonIcon, IonPage } from '@ionic/react';
 import { funnelOutline } from 'ionicons/icons';
-import { httpGet } from '../../request/http';
+import { latestCall } from '../../request/latest_call';
 import { CRMNavigator } from '../../routes/crm_navigator';
 import { useLatestReply } from '../../utils/use_latest_reply';
 import { Utils } from '../../utils/utils';
@@ -11,9 +11,10 @@ import { NoDataWidget } from '../../widgets/no_data_widget';
 import { tabsWidget, useTabController } from '../../widgets/tabs_widget';
 import { useFilterChannel, type InquiryFilterChannel } from '../inquiry/inquiry_filter_channel';
 import { emptyFilter } from './after_sale_query';
-import { ExchangeListViewWidget, RATE_AUTH_PATH } from './exchange_list_view_widget';
+import { ExchangeListViewWidget } from './exchange_list_view_widget';
 import { RateListViewWidget } from './rate_list_view_widget';
 import { ReturnListViewWidget } from './return_list_view_widget';
+import { fetchRateAuthorization } from './return_exchange_api';
 import './after_sale_list.css';
 
 const TITLE = '退换货列表';
@@ -50,15 +51,15 @@ export function ReturnExchangeListPage({
   const [hasAuthForRate, setHasAuthForRate] = useState<boolean | null>(null);
 
   useEffect(() => {
-    const ticket = latest.begin('auth');
-    void httpGet(RATE_AUTH_PATH, { showLoading: true }).then((res) => {
-      if (!ticket.isCurrent()) return;
+    const ask = () => fetchRateAuthorization({ showLoading: true });
+    void latestCall(latest, 'auth', ask, { toastFailure: false }).then((res) => {
+      if (res === null) return;
       // A refusal stays on the loading layout; its message says why the lists never came.
-      if (res.code !== 0) {
+      if (!res.ok) {
         if (res.msg) void Utils.showToast(res.msg);
         return;
       }
-      setHasAuthForRate(res.data === true);
+      setHasAuthForRate(res.data);
     });
   }, [latest]);
 

@@ -1,12 +1,11 @@
 import { memo } from 'react';
-import { listOf, numberOf, objectOf, textOf, type JsonRecord } from '../../request/reply_reader';
 import { CRMNavigator } from '../../routes/crm_navigator';
-import { dartText } from '../../utils/dart_text';
+import type { RateTable } from './return_exchange_api';
 import './rate_item_widget.css';
 
 export interface RateItemWidgetProps {
-  /** A rate statistics record: "teamId", "details" and, when paid, "commission". */
-  data: JsonRecord;
+  /** A team's rate table: its statistic types and, when paid, the commission. */
+  data: RateTable;
   /** The month ("yyyy-MM") that the "明细" links open. */
   date: string;
 }
@@ -37,13 +36,11 @@ function _buildTableCell(text: string, { flex = 1, hasRightBorder = true } = {})
 }
 
 /** One statistic type of the table: name, current value and the link to its values per customer. */
-function detailsRow(data: JsonRecord, date: string) {
-  const teamId = textOf(data.teamId);
-  return listOf(data.details).map((entry, i) => {
-    const row = objectOf(entry) ?? {};
-    const typeDesc = textOf(row.typeDesc);
+function detailsRow(data: RateTable, date: string) {
+  const { teamId } = data;
+  return data.rows.map((row, i) => {
+    const { typeDesc, type } = row;
     // The type goes into the details query: a row without a whole-number type opens nothing.
-    const type = numberOf(row.typeValue);
     const _openDetails = () => {
       if (type !== null && Number.isInteger(type))
         void CRMNavigator.goRateDetailsPage(teamId, type, typeDesc, date);
@@ -51,7 +48,7 @@ function detailsRow(data: JsonRecord, date: string) {
     return (
       <div key={i} className="crm-rate-row crm-rate-row-line" role="row">
         {_buildTableCell(typeDesc, { flex: 2 })}
-        {_buildTableCell(dartText(row.statistics))}
+        {_buildTableCell(row.statistics)}
         <div className="crm-rate-cell" role="cell" style={span(1)}>
           <button type="button" className="crm-rate-link crm-hit" onClick={_openDetails}>
             明细
@@ -76,10 +73,10 @@ export const RateItemWidget = memo(function RateItemWidget({ data, date }: RateI
         {_buildHeadTableCell('详情')}
       </div>
       {detailsRow(data, date)}
-      {commission !== undefined && commission !== null && (
+      {commission !== null && (
         <div className="crm-rate-row" role="row">
           {_buildTableCell('售后服务佣金', { flex: 2 })}
-          {_buildTableCell(`\u00A5${dartText(commission)}`, { flex: 2 })}
+          {_buildTableCell(`\u00A5${commission}`, { flex: 2 })}
         </div>
       )}
     </div>

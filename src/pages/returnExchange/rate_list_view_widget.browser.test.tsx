@@ -7,7 +7,8 @@ import { renderPage } from '../../test/render_page';
 import { touchDrag } from '../../test/touch_drag';
 import { Utils } from '../../utils/utils';
 import { MessageBox } from '../../widgets/message_box_widget';
-import { RateListViewWidget, TEAM_STATISTIC_PATH } from './rate_list_view_widget';
+import { RateListViewWidget } from './rate_list_view_widget';
+import { TEAM_STATISTIC_PATH } from './return_exchange_api';
 
 let replies: FakeReplies;
 beforeEach(() => {

@@ -1,19 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { httpGet } from '../../request/http';
-import { objectOf, type JsonRecord } from '../../request/reply_reader';
 import { CRMNavigator } from '../../routes/crm_navigator';
-import { useLatestReply } from '../../utils/use_latest_reply';
-import { Utils } from '../../utils/utils';
 import { NoDataWidget } from '../../widgets/no_data_widget';
 import { PullRefreshWidget } from '../../widgets/pull_refresh_widget';
 import { currentMonth, monthText } from './rate_month';
 import { RateMonthHeader } from './rate_month_header';
 import { RateItemWidget } from './rate_item_widget';
+import { fetchTeamRate } from './return_exchange_api';
+import { useRateMonth } from './use_rate_month';
 import './rate_item_widget.css';
 
-export const TEAM_STATISTIC_PATH = '/ncrm/afterSaleCheck/statistics/queryTeamStatistic';
-
-const NO_RECORD: JsonRecord = {};
 const ONE_ITEM = [0];
 
 /**
@@ -21,45 +15,20 @@ const ONE_ITEM = [0];
  * with the month picker and, for a team with sub-teams, "团队明细".
  */
 export function RateListViewWidget() {
-  const latest = useLatestReply();
-  const [data, setData] = useState<JsonRecord>(NO_RECORD);
-  const [date, setDate] = useState(() => monthText(currentMonth(new Date())));
-  const dateNow = useRef(date);
+  const {
+    date,
+    data,
+    onPicked: _onPicked,
+    reload: _getData,
+  } = useRateMonth(monthText(currentMonth(new Date())), fetchTeamRate, null);
 
-  const _getData = useCallback(async () => {
-    // Only the newest load shows: a pick or a pull overtakes the one before it.
-    const ticket = latest.begin('team');
-    const res = await httpGet(TEAM_STATISTIC_PATH, {
-      queryParameters: { date: dateNow.current },
-      keepNumberText: true,
-    });
-    if (!ticket.isCurrent()) return;
-    if (res.code === 0) {
-      setData(objectOf(res.data) ?? NO_RECORD);
-    } else {
-      setData(NO_RECORD);
-      void Utils.showToast(res.msg ?? '');
-    }
-  }, [latest]);
-
-  useEffect(() => {
-    void _getData();
-  }, [_getData]);
-
-  const _onPicked = (month: string) => {
-    dateNow.current = month;
-    setDate(month);
-    void _getData();
-  };
-
-  const empty = Object.keys(data).length === 0;
   return (
     <div className="crm-rate-tab">
       <RateMonthHeader
         date={date}
         onPicked={_onPicked}
         trailing={
-          data.hasSubTeam === true && (
+          data?.hasSubTeam === true && (
             <button
               type="button"
               className="crm-rate-team-button"
@@ -76,7 +45,7 @@ export function RateListViewWidget() {
           onLoadMore={() => undefined}
           onRefresh={_getData}
           itemBuilder={() =>
-            empty ? (
+            data === null ? (
               <NoDataWidget isFull topSpace={200} text="暂无数据哦" />
             ) : (
               <RateItemWidget data={data} date={date} />

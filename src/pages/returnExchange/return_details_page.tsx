@@ -36,8 +36,6 @@ import {
 } from './return_money';
 import { submitAuditRequest, useAfterSaleDetail } from './use_after_sale_detail';
 
-export const RETURN_DETAIL_PATH = '/ncrm/afterSaleCheck/returnGoods/detail';
-export const RETURN_AUDIT_PATH = '/ncrm/afterSaleCheck/returnGoods/submitAudit';
 const KEYS = { verdict: 'firstResponsibilityDTO', audit: 'returnGoodsAuditMoneyDTO' };
 const RATE_MISSING = '请填写收取折损比率';
 
@@ -71,7 +69,7 @@ export function ReturnDetailsPage({ id, hasAuthForRate = false }: ReturnDetailsP
   );
 
   const { records, customerId, _getData } = useAfterSaleDetail({
-    path: RETURN_DETAIL_PATH,
+    kind: 'return',
     id,
     keys: KEYS,
     onLoaded: (loaded) => {
@@ -104,7 +102,7 @@ export function ReturnDetailsPage({ id, hasAuthForRate = false }: ReturnDetailsP
 
   const submitAudit = (auditResult: 2 | 3) =>
     submitAuditRequest(
-      RETURN_AUDIT_PATH,
+      'return',
       {
         returnId: detail.returnId,
         damageRate: rateController.text,

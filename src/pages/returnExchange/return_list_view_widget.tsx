@@ -1,8 +1,6 @@
 import type { InquiryFilterChannel } from '../inquiry/inquiry_filter_channel';
 import { AfterSaleListView } from './after_sale_list_view';
 
-export const RETURN_LIST_PATH = '/ncrm/afterSaleCheck/returnGoods/checkList';
-
 export interface ReturnListViewWidgetProps {
   /** The host's filter channel. */
   streamController: InquiryFilterChannel | null;
@@ -25,7 +23,6 @@ export function ReturnListViewWidget({
 }: ReturnListViewWidgetProps) {
   return (
     <AfterSaleListView
-      path={RETURN_LIST_PATH}
       waitingStatus={1}
       stream={streamController}
       orgId={orgId}

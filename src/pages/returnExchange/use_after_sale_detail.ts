@@ -1,21 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { httpGet, httpPost } from '../../request/http';
-import { pathSegment } from '../../request/path_segment';
+import { latestCall } from '../../request/latest_call';
 import { useLatestReply } from '../../utils/use_latest_reply';
 import { Utils } from '../../utils/utils';
+import { EMPTY_RECORDS, lookupOrgId, type AfterSaleRecords } from './after_sale_detail';
 import {
-  customerIdOf,
-  EMPTY_RECORDS,
-  lookupOrgId,
-  recordsOf,
-  type AfterSaleRecords,
-} from './after_sale_detail';
-
-export const CUSTOMER_LOOKUP_PATH = '/ncrm/team/customer/statisticsOrg/';
+  fetchAfterSaleDetail,
+  fetchCustomerId,
+  submitAfterSaleAudit,
+  type AfterSaleKind,
+} from './return_exchange_api';
 
 export interface AfterSaleDetailOptions {
-  /** The detail GET. */
-  path: string;
+  /** Whose detail the screen shows. */
+  kind: AfterSaleKind;
   /** The request id, sent as "returnId". */
   id: number;
   /** Keys of the verdict and of the money or audit record in the reply. */
@@ -28,7 +25,7 @@ export interface AfterSaleDetailOptions {
  * The load of a detail screen and its customer-id lookup: numbers keep their written form, a
  * failure toasts and keeps the records, every successful load starts a lookup of its own.
  */
-export function useAfterSaleDetail({ path, id, keys, onLoaded }: AfterSaleDetailOptions) {
+export function useAfterSaleDetail({ kind, id, keys, onLoaded }: AfterSaleDetailOptions) {
   const latest = useLatestReply();
   const [records, setRecords] = useState<AfterSaleRecords>(EMPTY_RECORDS);
   const [customerId, setCustomerId] = useState<string | null>(null);
@@ -39,38 +36,22 @@ export function useAfterSaleDetail({ path, id, keys, onLoaded }: AfterSaleDetail
     async (orgIdValue: unknown) => {
       const orgId = lookupOrgId(orgIdValue);
       if (orgId === null) return;
-      const ticket = latest.begin('lookup');
-      const res = await httpGet(CUSTOMER_LOOKUP_PATH + pathSegment(orgId), { showLoading: true });
-      if (!ticket.isCurrent()) return;
-      if (res.code !== 0) {
-        void Utils.showToast(res.msg ?? '');
-        return;
-      }
-      const found = customerIdOf(res.data);
-      if (found !== null) setCustomerId(found);
+      const res = await latestCall(latest, 'lookup', () => fetchCustomerId(orgId));
+      if (res?.ok && res.data !== null) setCustomerId(res.data);
     },
     [latest],
   );
 
   const _getData = useCallback(async () => {
-    const ticket = latest.begin('detail');
-    const res = await httpGet(path, {
-      queryParameters: { returnId: id },
-      showLoading: true,
-      keepNumberText: true,
-    });
-    if (!ticket.isCurrent()) return;
-    if (res.code !== 0) {
-      void Utils.showToast(res.msg ?? '');
-      return;
-    }
-    const next = recordsOf(res.data, keys);
+    const res = await latestCall(latest, 'detail', () => fetchAfterSaleDetail(kind, id, keys));
+    if (!res?.ok) return;
+    const next = res.data;
     loaded.current?.(next);
     setRecords(next);
     void _getCustomerInfoByOrgId(next.detail.orgId);
     // keys is a constant of each screen
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [latest, path, id, _getCustomerInfoByOrgId]);
+  }, [latest, kind, id, _getCustomerInfoByOrgId]);
 
   useEffect(() => {
     void _getData();
@@ -81,13 +62,13 @@ export function useAfterSaleDetail({ path, id, keys, onLoaded }: AfterSaleDetail
 
 /** Sends an audit: success toasts its text and reloads the screen; a refusal toasts the server's message. */
 export async function submitAuditRequest(
-  path: string,
+  kind: AfterSaleKind,
   body: Record<string, unknown>,
   { success, reload }: { success: string; reload: () => Promise<unknown> },
 ): Promise<void> {
-  const res = await httpPost(path, { data: body, showLoading: true });
-  if (res.code !== 0) {
-    void Utils.showToast(res.msg ?? '');
+  const res = await submitAfterSaleAudit(kind, body);
+  if (!res.ok) {
+    void Utils.showToast(res.msg);
     return;
   }
   void Utils.showToast(success);
