@@ -11,7 +11,6 @@ const caller = (
 );
 
 const nameField = () => page.getByPlaceholder('请输入汽修厂名称');
-const statusRow = () => page.getByText('账号状态').element().parentElement!;
 
 async function openFilter(stackLength: () => Promise<number>) {
   const result = CRMNavigator.goPromotionFilterPage();
@@ -22,7 +21,7 @@ async function openFilter(stackLength: () => Promise<number>) {
 }
 
 async function chooseOnWheel(label: string | null) {
-  await userEvent.click(statusRow().querySelector<HTMLElement>('.crm-tap')!);
+  await userEvent.click(page.getByRole('button', { name: '账号状态' }));
   await expect.element(page.getByRole('button', { name: '确定' }).first()).toBeVisible();
   if (label) {
     await userEvent.click(page.getByText(label, { exact: true }).last());
