@@ -26,11 +26,11 @@ test('a cold start without a session opens the login screen and sends no request
   request,
 }) => {
   await page.goto('/');
-  await expect(page.locator('img[src="assets/images/welcome.png"]')).toBeVisible();
+  await expect(page.locator('img[src="assets/images/welcome.webp"]')).toBeVisible();
   await page.screenshot({ path: shotPath('welcome') });
   await expect(loginScreen(page)).toBeVisible({ timeout: 5000 });
   // The welcome screen is gone for good.
-  await expect(page.locator('img[src="assets/images/welcome.png"]')).toHaveCount(0);
+  await expect(page.locator('img[src="assets/images/welcome.webp"]')).toHaveCount(0);
   expect(await page.title()).toBe('固联坊CRM');
   expect(await page.locator('html').getAttribute('lang')).toBe('zh-CH');
   await page.waitForTimeout(500);
@@ -73,7 +73,7 @@ test('the page draws the welcome screen before its script runs; the app takes ov
   for (const k of ['x', 'y', 'width', 'height'] as const) expect(before?.[k]).toBeCloseTo(expected[k], 1);
 
   release();
-  const app = page.locator('img[src="assets/images/welcome.png"]');
+  const app = page.locator('img[src="assets/images/welcome.webp"]');
   await expect(app).toBeVisible();
   await expect(page.locator('#static-welcome')).toHaveCount(0);
   // The same box: the hand-over changes nothing on screen.
@@ -106,7 +106,7 @@ test('with a stored session the shell opens and asks once for the permissions, w
   expect(asked).toHaveLength(1);
   expect(asked[0].headers.token).toBe(token);
   // The shell took the welcome screen's place.
-  await expect(page.locator('img[src="assets/images/welcome.png"]')).toHaveCount(0);
+  await expect(page.locator('img[src="assets/images/welcome.webp"]')).toHaveCount(0);
   await page.screenshot({ path: shotPath('shell') });
 });
 
