@@ -1,6 +1,6 @@
 // Gzip size (level 9) of the JavaScript a browser fetches before the first screen: the entry script
 // and the modulepreloads that dist/index.html names. Run after `npm run build`.
-//   node scripts/first-load.mjs [--max KB] [--dist folder]   exits 1 above --max (default 150)
+//   node scripts/first-load.mjs [--max KB] [--dist folder]   exits 1 above --max (default 120)
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -10,7 +10,7 @@ function option(name, fallback) {
   return i > 0 && process.argv[i + 1] !== undefined ? process.argv[i + 1] : fallback;
 }
 
-const max = Number(option('--max', '150'));
+const max = Number(option('--max', '120'));
 const dist = option('--dist', 'dist');
 const index = join(dist, 'index.html');
 if (!existsSync(index)) {
