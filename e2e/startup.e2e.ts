@@ -1,7 +1,19 @@
 // Start-up in a real browser: the welcome screen, then login or the shell; the loading overlay's
 // time limit; a confirm dialog's answers.
 import type { Page } from '@playwright/test';
-import { expect, failNext, requestLog, resetServer, seedSession, shotPath, test } from './support';
+import {
+  accountField,
+  allowConsole,
+  button,
+  expect,
+  failNext,
+  requestLog,
+  resetServer,
+  seedSession,
+  shotPath,
+  test,
+  toast,
+} from './support';
 
 const PERMISSIONS = '/ncrm/sys/menu/apppermissions';
 
@@ -152,4 +164,35 @@ test('a confirm dialog resolves true on "确定" and false on "取消"', async (
     expect(await answer).toBe(expected);
     await expect(page.getByText('确定退出登录吗？')).toHaveCount(0);
   }
+});
+
+test('offline after start-up, a request opens the no-network page with its picture', async ({
+  page,
+  context,
+}) => {
+  // Fetched at idle after the login screen has settled: the page, its picture, the request road, the
+  // toast, the slide of a push and the network check.
+  const ready = ['no_network_page-', '/http-', 'no_network.gif', '/toast-', 'ios_transition-'].map((part) =>
+    page.waitForResponse((r) => r.url().includes(part) && r.ok()).then((r) => r.finished()),
+  );
+  const networkCheck = page.waitForResponse(
+    async (r) => r.url().endsWith('.js') && (await r.text()).includes('navigator.onLine'),
+  );
+  await page.goto('/');
+  await expect(accountField(page)).toBeVisible({ timeout: 5000 });
+  await Promise.all([...ready, networkCheck]);
+  // Chunks still fetched ahead of a tap fail once the network is gone; they are fetched again later.
+  allowConsole(page, /ERR_INTERNET_DISCONNECTED/);
+  await context.setOffline(true);
+
+  await accountField(page).fill('13800000001');
+  await button(page, '继续').click();
+  const offline = page.getByTestId('no-network-page');
+  await expect(offline.getByText('无网络访问')).toBeVisible();
+  await expect(toast(page, '无网络连接，请检查网络')).toBeVisible();
+  const picture = offline.locator('img');
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .toBe(true);
+  await page.screenshot({ path: shotPath('no-network-offline') });
 });
