@@ -14,6 +14,7 @@ import {
   test,
   toast,
 } from './support';
+import { topScreen } from './list_gestures';
 
 const PERMISSIONS = '/ncrm/sys/menu/apppermissions';
 
@@ -194,5 +195,6 @@ test('offline after start-up, a request opens the no-network page with its pictu
   await expect
     .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
     .toBe(true);
+  await topScreen(page);
   await page.screenshot({ path: shotPath('no-network-offline') });
 });
