@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { page } from 'vitest/browser';
 import { renderApp } from '../test/render_app';
 import { RootNavigator } from './root_navigator';
+import { RoutePrefetch } from './route_prefetch';
 
 const next = vi.hoisted(() => ({
   detail: vi.fn(async () => ({})),
@@ -16,9 +17,10 @@ vi.mock('virtual:route-links', () => ({
   loaders: { goDetailPage: next.detail, goFilterPage: next.filter, goListPage: next.elsewhere },
 }));
 
-/** Past the next idle callback and every module load it started. */
+/** Past the next idle callback and every load fetched ahead so far. */
 async function afterIdle(): Promise<void> {
   await new Promise<void>((resolve) => requestIdleCallback(() => resolve()));
+  await RoutePrefetch.drained();
   await vi.dynamicImportSettled();
 }
 

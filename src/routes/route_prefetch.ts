@@ -2,8 +2,9 @@
  * Fetches ahead of a tap: once a screen has settled, at idle, the page chunks of the screens it can
  * open (the build reads them from the sources, see scripts/route-links.mjs), so a push is the slide
  * alone. At the first idle after start-up it also readies what an offline request needs: the request
- * road, the network check, the slide of a push, the toast, and the no-network page with its picture. Nothing runs before the first
- * screen after the welcome screen has settled.
+ * road, the network check, the slide of a push, the toast, and the no-network page with its picture.
+ * Nothing runs before the first screen after the welcome screen has settled; the loads run one at a
+ * time, each at an idle moment.
  */
 type RouteLinks = typeof import('virtual:route-links');
 
@@ -29,17 +30,50 @@ function routeLinks(): Promise<RouteLinks | null> {
   return table;
 }
 
+/** Loads still to run: one at a time, each at an idle moment, so none holds the screen up long. */
+const queue: (() => Promise<unknown>)[] = [];
+let pumping = false;
+/** Settled screens whose list of next screens is still being read. */
+let reading = 0;
+let onDrained: (() => void)[] = [];
+
+function checkDrained(): void {
+  if (pumping || reading > 0) return;
+  const waiting = onDrained;
+  onDrained = [];
+  for (const resolve of waiting) resolve();
+}
+
+function pump(): void {
+  const next = queue.shift();
+  if (!next) {
+    pumping = false;
+    checkDrained();
+    return;
+  }
+  pumping = true;
+  whenIdle(() => void next().finally(pump));
+}
+
+function later(...loads: (() => Promise<unknown>)[]): void {
+  queue.push(...loads);
+  if (!pumping) pump();
+}
+
 function readyForOffline(): void {
   if (offlineReady) return;
   offlineReady = true;
-  void import('../pages/other/no_network_page').catch(() => (offlineReady = false));
-  void import('../utils/connectivity').then((m) => m.Connectivity.isOffline()).catch(() => undefined);
-  void import('../request/http').catch(() => undefined);
-  void import('./ios_transition').catch(() => undefined);
-  void import('../utils/toast').catch(() => undefined);
   const picture = new Image();
   picture.src = NO_NETWORK_PICTURE;
   keptPictures.push(picture);
+  const quietly = (load: () => Promise<unknown>) => () => load().catch(() => undefined);
+  later(
+    quietly(() => import('../request/http')),
+    quietly(() => import('../utils/connectivity').then((m) => m.Connectivity.isOffline())),
+    quietly(() => import('./ios_transition')),
+    quietly(() => import('../utils/toast')),
+    () => import('../pages/other/no_network_page').catch(() => (offlineReady = false)),
+  );
 }
 
 async function fetchOpenable(route: string): Promise<void> {
@@ -49,16 +83,28 @@ async function fetchOpenable(route: string): Promise<void> {
     if (!load || asked.has(next)) continue;
     asked.add(next);
     // A chunk that could not be fetched is asked for again after the next screen.
-    void load().catch(() => asked.delete(next));
+    later(() => load().catch(() => asked.delete(next)));
   }
 }
 
 export class RoutePrefetch {
   /** The screen of `route` (null: a page opened by no route) has settled on top. */
   static settled(route: string | null): void {
+    reading++;
     whenIdle(() => {
       readyForOffline();
-      if (route) void fetchOpenable(route);
+      void (route ? fetchOpenable(route) : Promise.resolve()).finally(() => {
+        reading--;
+        checkDrained();
+      });
+    });
+  }
+
+  /** Resolves once nothing is left to fetch ahead (every load asked for so far has run). */
+  static drained(): Promise<void> {
+    return new Promise((resolve) => {
+      onDrained.push(resolve);
+      checkDrained();
     });
   }
 }
