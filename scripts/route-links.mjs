@@ -3,7 +3,7 @@
 // opens as `CRMNavigator.goY`. Served to the app as the module "virtual:route-links", which the
 // navigator loads at idle to fetch the chunks of the next screens ahead of a tap.
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 
 const ID = 'virtual:route-links';
 const RESOLVED = `\0${ID}`;
@@ -84,7 +84,8 @@ export function routeLinks() {
       if (id !== RESOLVED) return null;
       const { links, modules } = scanRouteLinks(root);
       const loaders = Object.entries(modules)
-        .map(([route, file]) => `  ${route}: () => import(${JSON.stringify(file)}),`)
+        // Root-relative, as the app's own imports are served: one module, mocked or not, either way.
+        .map(([route, file]) => `  ${route}: () => import(${JSON.stringify(`/${relative(root, file)}`)}),`)
         .join('\n');
       return `export const links = ${JSON.stringify(links)};\nexport const loaders = {\n${loaders}\n};\n`;
     },
