@@ -1,5 +1,6 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { routeLinks } from './scripts/route-links.mjs';
 import { readFileSync } from 'node:fs';
 
 /** Ionic ships no `sideEffects` field; without this rule every component ends up in the first chunk. */
@@ -30,7 +31,7 @@ export default defineConfig(({ mode }) => {
   for (const [k, v] of Object.entries(settings)) define[`import.meta.env.${k}`] = JSON.stringify(v);
   if (release) define['import.meta.env.VITE_CRM_API_ORIGIN'] = JSON.stringify('');
   return {
-    plugins: [react()],
+    plugins: [react(), routeLinks()],
     define,
     server: { proxy: Object.fromEntries(proxied.map((p) => [p, standInServer])) },
     preview: { proxy: Object.fromEntries(proxied.map((p) => [p, standInServer])) },

@@ -1,10 +1,11 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { routeLinks } from './scripts/route-links.mjs';
 import { playwright } from '@vitest/browser-playwright';
 import { chromiumArgs, chromiumPath } from './scripts/chromium.mjs';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), routeLinks()],
   optimizeDeps: {
     exclude: ['@sqlite.org/sqlite-wasm'],
     // Pre-bundled up front: a dependency found only when a lazy module loads would make the
@@ -20,8 +21,11 @@ export default defineConfig({
       '@capacitor/preferences',
       '@capacitor/status-bar',
       '@ionic/core/components',
+      '@ionic/core/components/ion-app.js',
+      '@ionic/core/components/ion-content.js',
       '@ionic/core/components/ion-datetime.js',
       '@ionic/core/components/ion-modal.js',
+      '@ionic/core/components/ion-nav.js',
       '@ionic/core/components/ion-picker-column-option.js',
       '@ionic/core/components/ion-picker-column.js',
       '@ionic/core/components/ion-picker.js',
@@ -32,6 +36,7 @@ export default defineConfig({
       'axios',
       'chart.js',
       'dayjs',
+      'ionicons/components/ion-icon.js',
       'ionicons/icons',
       'jsqr',
       'lossless-json',

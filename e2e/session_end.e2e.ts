@@ -54,8 +54,11 @@ for (const [list, path] of [
 for (const [list, path, mode] of cases) {
   test(`after a login, ${list} answering ${mode} leaves the login page alone`, async ({ page, request }) => {
     await failNext(request, path, mode);
+    // Sent once the login has stored the session; its answer ends the session (which can be over
+    // before a look at the storage would see it).
+    const ending = page.waitForResponse((r) => r.url().includes(path));
     await signIn(page);
-    await expect.poll(() => storedValue(page, 'Authorization')).not.toBeNull();
+    await ending;
     await loginPageAlone(page);
     // Whatever was still on its way lands meanwhile; the login page stays alone.
     await page.waitForTimeout(1500);

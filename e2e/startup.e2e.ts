@@ -1,7 +1,20 @@
 // Start-up in a real browser: the welcome screen, then login or the shell; the loading overlay's
 // time limit; a confirm dialog's answers.
 import type { Page } from '@playwright/test';
-import { expect, failNext, requestLog, resetServer, seedSession, shotPath, test } from './support';
+import {
+  accountField,
+  allowConsole,
+  button,
+  expect,
+  failNext,
+  requestLog,
+  resetServer,
+  seedSession,
+  shotPath,
+  test,
+  toast,
+} from './support';
+import { topScreen } from './list_gestures';
 
 const PERMISSIONS = '/ncrm/sys/menu/apppermissions';
 
@@ -26,11 +39,11 @@ test('a cold start without a session opens the login screen and sends no request
   request,
 }) => {
   await page.goto('/');
-  await expect(page.locator('img[src="assets/images/welcome.png"]')).toBeVisible();
+  await expect(page.locator('img[src="assets/images/welcome.webp"]')).toBeVisible();
   await page.screenshot({ path: shotPath('welcome') });
   await expect(loginScreen(page)).toBeVisible({ timeout: 5000 });
   // The welcome screen is gone for good.
-  await expect(page.locator('img[src="assets/images/welcome.png"]')).toHaveCount(0);
+  await expect(page.locator('img[src="assets/images/welcome.webp"]')).toHaveCount(0);
   expect(await page.title()).toBe('固联坊CRM');
   expect(await page.locator('html').getAttribute('lang')).toBe('zh-CH');
   await page.waitForTimeout(500);
@@ -73,7 +86,7 @@ test('the page draws the welcome screen before its script runs; the app takes ov
   for (const k of ['x', 'y', 'width', 'height'] as const) expect(before?.[k]).toBeCloseTo(expected[k], 1);
 
   release();
-  const app = page.locator('img[src="assets/images/welcome.png"]');
+  const app = page.locator('img[src="assets/images/welcome.webp"]');
   await expect(app).toBeVisible();
   await expect(page.locator('#static-welcome')).toHaveCount(0);
   // The same box: the hand-over changes nothing on screen.
@@ -106,7 +119,7 @@ test('with a stored session the shell opens and asks once for the permissions, w
   expect(asked).toHaveLength(1);
   expect(asked[0].headers.token).toBe(token);
   // The shell took the welcome screen's place.
-  await expect(page.locator('img[src="assets/images/welcome.png"]')).toHaveCount(0);
+  await expect(page.locator('img[src="assets/images/welcome.webp"]')).toHaveCount(0);
   await page.screenshot({ path: shotPath('shell') });
 });
 
@@ -152,4 +165,36 @@ test('a confirm dialog resolves true on "确定" and false on "取消"', async (
     expect(await answer).toBe(expected);
     await expect(page.getByText('确定退出登录吗？')).toHaveCount(0);
   }
+});
+
+test('offline after start-up, a request opens the no-network page with its picture', async ({
+  page,
+  context,
+}) => {
+  // Fetched at idle after the login screen has settled: the page, its picture, the request road, the
+  // toast, the slide of a push and the network check.
+  const ready = ['no_network_page-', '/http-', 'no_network.gif', '/toast-', 'ios_transition-'].map((part) =>
+    page.waitForResponse((r) => r.url().includes(part) && r.ok()).then((r) => r.finished()),
+  );
+  const networkCheck = page.waitForResponse(
+    async (r) => r.url().endsWith('.js') && (await r.text()).includes('navigator.onLine'),
+  );
+  await page.goto('/');
+  await expect(accountField(page)).toBeVisible({ timeout: 5000 });
+  await Promise.all([...ready, networkCheck]);
+  // Chunks still fetched ahead of a tap fail once the network is gone; they are fetched again later.
+  allowConsole(page, /ERR_INTERNET_DISCONNECTED/);
+  await context.setOffline(true);
+
+  await accountField(page).fill('13800000001');
+  await button(page, '继续').click();
+  const offline = page.getByTestId('no-network-page');
+  await expect(offline.getByText('无网络访问')).toBeVisible();
+  await expect(toast(page, '无网络连接，请检查网络')).toBeVisible();
+  const picture = offline.locator('img');
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .toBe(true);
+  await topScreen(page);
+  await page.screenshot({ path: shotPath('no-network-offline') });
 });

@@ -1,6 +1,6 @@
 // Gzip size (level 9) of the JavaScript a browser fetches before the first screen: the entry script
 // and the modulepreloads that dist/index.html names. Run after `npm run build`.
-//   node scripts/first-load.mjs [--max KB] [--dist folder]   exits 1 above --max (default 150)
+//   node scripts/first-load.mjs [--max KB] [--dist folder]   exits 1 above --max (default 120)
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -26,7 +26,7 @@ export function firstLoadBytes(dist) {
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const max = Number(option('--max', '150'));
+  const max = Number(option('--max', '120'));
   let measured;
   try {
     measured = firstLoadBytes(option('--dist', 'dist'));

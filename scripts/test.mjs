@@ -59,7 +59,7 @@ if (vj) {
 
 const built = check('build', 'npx vite build');
 // The JavaScript fetched before the first screen stays within its budget.
-if (built) check('first-load JavaScript (budget 150 KB gz)', 'node scripts/first-load.mjs --max 150');
+if (built) check('first-load JavaScript (budget 120 KB gz)', 'node scripts/first-load.mjs --max 120');
 const builtE2e =
   built &&
   check('build for the end-to-end tests', 'npx vite build --outDir dist-e2e', {

@@ -1,5 +1,4 @@
 import { StrictMode } from 'react';
-import { setupIonicReact } from '@ionic/react';
 import { Capacitor } from '@capacitor/core';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -16,9 +15,10 @@ import { ErrorBoundary } from './widgets/error_boundary';
 import { SessionEvents } from './utils/session_events';
 import { Zemoim } from './plugins/zemoim';
 import { isTestBuild } from './config/test_build';
+import { setupIonic } from './routes/ionic_shell';
 
-// The iOS look on both systems.
-setupIonicReact({ mode: 'ios', swipeBackEnabled: true, hardwareBackButton: true });
+// The iOS look on both systems, for every element of the app.
+setupIonic({ mode: 'ios', swipeBackEnabled: true, hardwareBackButton: true });
 
 // The three app-wide models, provided above the whole application; errors are caught app-wide.
 SentryReporter.runApp(
@@ -38,6 +38,16 @@ SessionEvents.onSessionEnded(() => {
   Zemoim._token = null;
   Zemoim._listener = null;
 });
+
+// The browser lets the user zoom; the device's shell keeps the page at its own scale, as before.
+if (Capacitor.isNativePlatform()) {
+  document
+    .querySelector('meta[name="viewport"]')
+    ?.setAttribute(
+      'content',
+      'viewport-fit=cover, width=device-width, initial-scale=1.0, minimum-scale=1.0, maximum-scale=1.0, user-scalable=no',
+    );
+}
 
 if (Capacitor.getPlatform() === 'android') {
   // Transparent, with light icons.

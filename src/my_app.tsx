@@ -1,15 +1,6 @@
-import { useEffect } from 'react';
-import {
-  IonApp,
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonNav,
-  IonPage,
-  IonToolbar,
-} from '@ionic/react';
+import { lazy, Suspense, useEffect } from 'react';
 import { RootNavigator } from './routes/root_navigator';
+import { CoreApp, CoreNav } from './routes/ionic_shell';
 import { OverlayHost } from './widgets/overlay_host';
 import { ErrorBoundary } from './widgets/error_boundary';
 import { WelcomePage } from './pages/other/welcome_page';
@@ -18,27 +9,20 @@ export const APP_TITLE = '固联坊CRM';
 /** Language "zh", country "CH". */
 export const APP_LOCALE = 'zh-CH';
 
-/** What a page that failed to render shows: an empty page the user can leave. */
-function _BrokenPage() {
-  return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton text="" defaultHref="#" />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent />
-    </IonPage>
-  );
-}
+// Loaded only when a page has failed: its header and back button stay out of the first load.
+const BrokenPage = lazy(() => import('./pages/other/broken_page').then((m) => ({ default: m.BrokenPage })));
+
+const broken = (
+  <Suspense fallback={null}>
+    <BrokenPage />
+  </Suspense>
+);
 
 // A render error stays inside its page; the other pages go on running.
-RootNavigator.setPageFrame((page) => <ErrorBoundary fallback={<_BrokenPage />}>{page}</ErrorBoundary>);
+RootNavigator.setPageFrame((page) => <ErrorBoundary fallback={broken}>{page}</ErrorBoundary>);
 
 const welcome = () => (
-  <ErrorBoundary fallback={<_BrokenPage />}>
+  <ErrorBoundary fallback={broken}>
     <WelcomePage />
   </ErrorBoundary>
 );
@@ -53,9 +37,9 @@ export function MyApp() {
     document.documentElement.lang = APP_LOCALE;
   }, []);
   return (
-    <IonApp>
-      <IonNav ref={RootNavigator.attach} root={welcome} swipeGesture />
+    <CoreApp>
+      <CoreNav navRef={RootNavigator.attach} root={welcome} swipeGesture />
       <OverlayHost />
-    </IonApp>
+    </CoreApp>
   );
 }

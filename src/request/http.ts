@@ -53,10 +53,18 @@ function decodeJson(body: unknown, headers: ReplyHeaders, parseJson: JsonParser 
   }
 }
 
-/** The number-keeping decoder, loaded with its library on first use only. */
-async function numberTextParser(): Promise<JsonParser> {
-  const { decodeKeepingNumberText } = await import('./number_text_decoder');
-  return decodeKeepingNumberText;
+let numberParser: Promise<JsonParser> | null = null;
+
+/** The number-keeping decoder, loaded with its library on first use only (again after a failure). */
+function numberTextParser(): Promise<JsonParser> {
+  numberParser ??= import('./number_text_decoder').then(
+    (m) => m.decodeKeepingNumberText,
+    (e: unknown) => {
+      numberParser = null;
+      throw e;
+    },
+  );
+  return numberParser;
 }
 
 /** A multipart form body; FormData is missing in some test environments. */
@@ -90,13 +98,18 @@ export class Http {
         },
       ],
       responseType: 'text',
+      // The CRM server sets no XSRF cookie: the client neither parses each address for it nor
+      // reads the page's cookies.
+      withXSRFToken: false,
       ...(Capacitor.isNativePlatform() ? { adapter: nativeAdapter } : {}),
     });
-    // axios runs request hooks in reverse order of registration: register the last one first,
-    // so they run as header → offline → session headers.
-    this._dio.interceptors.request.use((o) => guarded(() => CookieInterceptor.onRequest(o)));
-    this._dio.interceptors.request.use((o) => guarded(() => ErrorInterceptors.onRequest(o)));
-    this._dio.interceptors.request.use((o) => guarded(() => HeaderInterceptors.onRequest(o)));
+    // One request hook running header → offline → session headers (each hook of the client's
+    // chain costs a few promise turns of its own).
+    this._dio.interceptors.request.use((o) =>
+      guarded(async () =>
+        CookieInterceptor.onRequest(await ErrorInterceptors.onRequest(HeaderInterceptors.onRequest(o))),
+      ),
+    );
     this._dio.interceptors.response.use((r) => guarded(() => ResponseInterceptors.onResponse(r)));
     Http._instance = this;
   }
@@ -172,9 +185,9 @@ export async function httpRequest(
   const { cancelToken, data, keepNumberText = false, options, queryParameters, showLoading = false } = opts;
   const http = new Http();
   const url = Http.getPath(path, { query: queryParameters });
-  // A failing proxy lookup reaches the caller as an error, before any overlay.
-  const proxy = await readDeviceProxy();
-  if (Http.proxy === undefined) Http.proxy = proxy;
+  // The proxy is looked up until one lookup has answered (the client's connections keep the first
+  // answer); a failing lookup reaches the caller as an error, before any overlay.
+  if (Http.proxy === undefined) Http.proxy = await readDeviceProxy();
   const close = showLoading ? LoadingOverlay.show() : null;
   try {
     const checked = Http._checkOptions(method, options);

@@ -17,14 +17,38 @@ function numberToken(token: string): unknown {
   return n === 0 ? 0 : n;
 }
 
-/**
- * Decodes a JSON text as `JSON.parse` would, except for number tokens (see `numberToken`).
- * A repeated key keeps its last value, as with `JSON.parse`. Throws a SyntaxError on text that is
- * not JSON.
- */
-export function decodeKeepingNumberText(text: string): unknown {
+/** What an engine hands a reviver besides key and value: the value's own text, for primitives. */
+type ReviverContext = { source?: string };
+type SourceReviver = (this: unknown, key: string, value: unknown, context?: ReviverContext) => unknown;
+const parseJson = JSON.parse as (text: string, reviver: SourceReviver) => unknown;
+
+/** Whether this engine's `JSON.parse` hands a reviver the source text of each value. */
+export const parserGivesSource: boolean = (() => {
+  let source: string | undefined;
+  parseJson('1.0', (_k, v, context) => ((source = context?.source), v));
+  return source === '1.0';
+})();
+
+/** With the engine's own parser: each number is read again from its source text. */
+export function decodeWithSource(text: string): unknown {
+  return parseJson(text, (_k, value, context) =>
+    typeof value === 'number' && context?.source !== undefined ? numberToken(context.source) : value,
+  );
+}
+
+/** With the library's parser, where the engine hands no source text (several times slower). */
+export function decodeWithLibrary(text: string): unknown {
   return parse(text, null, {
     parseNumber: numberToken,
     onDuplicateKey: ({ newValue }) => newValue,
   });
 }
+
+/**
+ * Decodes a JSON text as `JSON.parse` would, except for number tokens (see `numberToken`).
+ * A repeated key keeps its last value, as with `JSON.parse`. Throws a SyntaxError on text that is
+ * not JSON.
+ */
+export const decodeKeepingNumberText: (text: string) => unknown = parserGivesSource
+  ? decodeWithSource
+  : decodeWithLibrary;

@@ -3,6 +3,7 @@ import type { AnimationBuilder } from '@ionic/core/components';
 import { rootNavigatorKey } from '../utils/globalKey_util';
 import { LoadingOverlay } from '../utils/loading_overlay';
 import { Logger } from '../utils/logger';
+import { RoutePrefetch } from './route_prefetch';
 
 /**
  * Owns the pending results of the routes on the root `IonNav`: every push returns a promise that
@@ -28,6 +29,8 @@ const closing = new Set<number>();
 /** Counts the resets (`setOnly`); a change asked for before the latest reset is dropped. */
 let resets = 0;
 let queue: Promise<void> = Promise.resolve();
+/** The route (`goX`) whose call is running; the pages it places are known by it. */
+let routeName: string | null = null;
 
 /** Runs a stack change after every change asked for before it; never rejects. */
 function serial(op: () => Promise<void>): Promise<void> {
@@ -149,6 +152,7 @@ function placeRoute<T>(
   askedAt = resets,
 ): Promise<T | null> {
   const routeId = nextRouteId++;
+  const route = routeName;
   const result = new Promise<T | null>((resolve) => pending.set(routeId, resolve as Resolver));
   const element = load(page);
   void serial(async () => {
@@ -157,7 +161,8 @@ function placeRoute<T>(
       if (el === null || askedAt !== resets) return settle(routeId);
       const root = nav();
       placed.add(routeId);
-      if (!(await place(root, routeId, el))) settle(routeId);
+      if (await place(root, routeId, el)) RoutePrefetch.settled(route);
+      else settle(routeId);
     } catch (e) {
       settle(routeId);
       throw e;
@@ -186,6 +191,17 @@ export class RootNavigator {
     }
     el?.addEventListener('ionNavWillChange', onNavWillChange);
     el?.addEventListener('ionNavDidChange', onNavDidChange);
+  }
+
+  /** Runs a route's call; the pages it places are known by the route's name. */
+  static asRoute<R>(name: string, call: () => R): R {
+    const outer = routeName;
+    routeName = name;
+    try {
+      return call();
+    } finally {
+      routeName = outer;
+    }
   }
 
   /** Sets what every page pushed from now on is wrapped in. */

@@ -22,8 +22,13 @@ export const callerPage = (
 
 /** Title and props of the route on top, once it stands above the root and the caller. */
 export async function topRoute(): Promise<{ title: string | null; args: unknown }> {
-  await vi.waitFor(async () => expect(await rootNavigatorKey.current?.getLength()).toBe(3));
-  const el = (await rootNavigatorKey.current!.getActive())?.element?.querySelector('[data-title]');
+  // The route is on the stack before its page has drawn (the page renders in a later task).
+  let el: Element | null | undefined;
+  await vi.waitFor(async () => {
+    expect(await rootNavigatorKey.current?.getLength()).toBe(3);
+    el = (await rootNavigatorKey.current!.getActive())?.element?.querySelector('[data-title]');
+    expect(el).toBeTruthy();
+  });
   return {
     title: el?.getAttribute('data-title') ?? null,
     args: JSON.parse(el?.getAttribute('data-args') ?? 'null'),

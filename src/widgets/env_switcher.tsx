@@ -1,10 +1,8 @@
 import { useRef } from 'react';
-import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { currentEnv, envs, setCurrentEnv } from '../config/env';
-import { Http } from '../request/http';
 import { LocalStorage } from '../utils/local_storage';
-import { presentModal } from './message_box/present_modal';
+import { CoreIcon } from './core_icon';
 import './env_switcher.css';
 
 /** The tap count that opens the list. */
@@ -31,14 +29,15 @@ function _options(close: (index: number) => void) {
     >
       <span className="crm-env-row-name">{env.name}</span>
       {/* glyph 0xE660 of the app's icon font */}
-      {i === chosen && (
-        <IonIcon aria-hidden="true" icon={checkmark} className="crm-env-row-check" data-testid="env-check" />
-      )}
+      {i === chosen && <CoreIcon icon={checkmark} className="crm-env-row-check" testId="env-check" />}
     </button>
   ));
 }
 
-function openDialog(): Promise<number | null> {
+// The dialog loads on the seventh tap (and the request road with the choice): the login screen
+// draws without them.
+async function openDialog(): Promise<number | null> {
+  const { presentModal } = await import('./message_box/present_modal');
   return presentModal<number, null>(
     (close) => (
       // A simple dialog in the middle of the screen; the space around it is the barrier.
@@ -56,6 +55,7 @@ function openDialog(): Promise<number | null> {
 /** Points the app at the chosen environment for the rest of the run; nothing is stored. */
 async function _apply(index: number): Promise<void> {
   const env = envs[index];
+  const { Http } = await import('../request/http');
   if (env !== currentEnv) {
     // A token of one server must never reach another: the stored session goes with the switch,
     // and the switch happens only once it is gone.
@@ -95,7 +95,7 @@ export function EnvSwitcher() {
       data-testid="env-switcher"
       aria-hidden="true"
       style={{ width: 80, height: 80 }}
-      onClick={() => void onTap()}
+      onClick={() => void onTap().catch(() => setNumToZero())}
     />
   );
 }

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type Ref } from 'react';
-import { IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import { CRMBorder } from '../config/crm_style';
 import { ScreenFit } from '../utils/screen_fit';
 import type { TextEditingController } from './text_editing_controller';
+import { CoreIcon } from './core_icon';
 import './text_field_widget.css';
 
 /** The delay between a tap on the clear button and the clearing. */
@@ -136,7 +136,7 @@ export function TextFieldWidget({
             onClick={onClear}
           >
             {/* glyph 0xE67D of the app's icon font */}
-            <IonIcon aria-hidden="true" icon={closeCircle} style={{ fontSize: ScreenFit.width(40) }} />
+            <CoreIcon icon={closeCircle} style={{ fontSize: ScreenFit.width(40) }} />
           </button>
         )}
         {isVerify === true && (

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
 import type { ResultDataModel } from '../../model/result_data_model';
 import { useAppModels } from '../../providers/app_models';
 import { REQUEST_FAILED } from '../../request/failure_text';
-import { httpGet, httpPost } from '../../request/http';
+import { lazyHttpGet as httpGet, lazyHttpPost as httpPost } from '../../request/lazy_http';
 import { CRMNavigator } from '../../routes/crm_navigator';
+import { CoreContent, CorePage } from '../../routes/ionic_shell';
 import { LocalStorage } from '../../utils/local_storage';
 import { ScreenFit } from '../../utils/screen_fit';
 import { useLatestReply } from '../../utils/use_latest_reply';
@@ -269,8 +269,8 @@ export function UserLoginPage({ onLoginSucces = null }: UserLoginPageProps) {
   return (
     <BackHomeWidget
       child={
-        <IonPage className="crm-login-page" data-testid="login-page">
-          <IonContent className="crm-login-content" scrollY>
+        <CorePage className="crm-login-page" testId="login-page">
+          <CoreContent className="crm-login-content">
             <div
               className="crm-login-body"
               style={{
@@ -286,11 +286,11 @@ export function UserLoginPage({ onLoginSucces = null }: UserLoginPageProps) {
                 ? blueButton('继续', () => void _continue())
                 : blueButton('登录', () => void _loginLimit())}
             </div>
-          </IonContent>
+          </CoreContent>
           <div className="crm-login-env-switcher">
             <EnvSwitcher />
           </div>
-        </IonPage>
+        </CorePage>
       }
     />
   );

@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
 import { Capacitor } from '@capacitor/core';
 import { BuildSettings } from '../../config/build_settings';
 import { Mta } from '../../plugins/mta';
 import { useAppModels } from '../../providers/app_models';
 import { CRMNavigator } from '../../routes/crm_navigator';
 import { RootNavigator } from '../../routes/root_navigator';
+import { CoreContent, CorePage } from '../../routes/ionic_shell';
 import { LocalStorage } from '../../utils/local_storage';
 import { ScreenFit } from '../../utils/screen_fit';
 
@@ -82,17 +82,17 @@ export function WelcomePage() {
   }, [permission]);
 
   return (
-    <IonPage>
-      <IonContent style={{ '--background': '#ffffff' }}>
+    <CorePage>
+      <CoreContent style={{ '--background': '#ffffff' }}>
         <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <img
             ref={picture}
-            src="assets/images/welcome.png"
+            src="assets/images/welcome.webp"
             alt=""
             style={{ maxWidth: '100%', maxHeight: '100%' }}
           />
         </div>
-      </IonContent>
-    </IonPage>
+      </CoreContent>
+    </CorePage>
   );
 }
