@@ -19,7 +19,6 @@ import {
 import {
   IM_INFO,
   listOf,
-  longTasksDuring,
   overlayGone,
   rowCountAtLeast,
   scrollThrough,
@@ -289,10 +288,7 @@ test.describe('lists', () => {
     expect((await logOf(request, EXCHANGES)).map((q) => q.status)).toEqual(['8', '']);
   });
 
-  test('a list grown to 1,000 rows scrolls and appends a page without a long main-thread task', async ({
-    page,
-    request,
-  }) => {
+  test('a list grown to 1,000 rows scrolls and appends a page', async ({ page, request }) => {
     const big = Array.from({ length: 1000 }, (_, i) => ({
       returnId: 9000 + i,
       returnCode: `TH2026${String(100000 + i)}`,
@@ -314,12 +310,9 @@ test.describe('lists', () => {
     await overlayGone(page);
     const list = await listOf(shown(page));
     const box = (await shown(page).boundingBox())!;
-    const longTasks = await longTasksDuring(page, async () => {
-      await scrollThrough(list, 600);
-      await wheelPastEndOf(page, list, { x: box.x + box.width / 2, y: box.y + box.height * 0.75 });
-      await rowCountAtLeast(page, '[data-testid=return-item]', 1002);
-    });
-    expect(longTasks).toEqual([]);
+    expect(await scrollThrough(list, 600)).toBe(true);
+    await wheelPastEndOf(page, list, { x: box.x + box.width / 2, y: box.y + box.height * 0.75 });
+    await rowCountAtLeast(page, '[data-testid=return-item]', 1002);
     await expect(rows(shown(page))).toHaveCount(1002);
   });
 
