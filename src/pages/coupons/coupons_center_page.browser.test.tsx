@@ -1,7 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useLayoutEffect } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { fakeReplies, type FakeReplies } from '../../test/fake_replies';
 import { renderPage } from '../../test/render_page';
+import { Utils } from '../../utils/utils';
+import { MessageBox } from '../../widgets/message_box_widget';
 import { CouponsCenterPage } from './coupons_center_page';
 
 const RULES = '/ncrm/team/coupon/rule/list';
@@ -12,7 +15,10 @@ let replies: FakeReplies;
 beforeEach(() => {
   replies = fakeReplies();
 });
-afterEach(() => replies.restore());
+afterEach(() => {
+  replies.restore();
+  vi.restoreAllMocks();
+});
 
 const rule = (ruleId: number, extra: Record<string, unknown> = {}) => ({
   ruleId,
@@ -45,19 +51,34 @@ describe('CouponsCenterPage', () => {
     replies.on('GET', RULES, { code: 0, data: [rule(1)] });
     // The shop id is a number here: it is handed on as its text.
     replies.on('GET', SHOPS, { code: 0, data: [{ mfctyId: 3102, mfctyName: '深圳南山车之家' }] });
-    const rendered = await renderPage(<CouponsCenterPage />, { session: true });
+    let mounted = true;
+    function Unmounted() {
+      useLayoutEffect(() => () => void (mounted = false), []);
+      return null;
+    }
+    const rendered = await renderPage(
+      <>
+        <CouponsCenterPage />
+        <Unmounted />
+      </>,
+      { session: true },
+    );
     await choose('规则1');
     await userEvent.click(page.getByText('请输入汽修厂的名称'));
     await userEvent.click(page.getByText('深圳南山车之家'));
-    await expect.element(page.getByText('汽修厂名称：')).toBeVisible();
+    // "派券" answers only once the chosen shop is on the screen.
+    const issueButton = page.getByRole('button', { name: '派券', exact: true });
+    await expect.element(issueButton).toHaveAttribute('aria-disabled', 'false');
 
     const held = replies.hold('POST', ISSUE, { code: 0, data: true });
-    const issue = () => document.querySelector<HTMLElement>('.crm-coupon-center-issue')!.click();
+    const confirmations = vi.spyOn(MessageBox, 'confirm');
+    const toasts = vi.spyOn(Utils, 'showToast');
+    const issue = () => (issueButton.element() as HTMLElement).click();
     issue();
     await userEvent.click(page.getByRole('button', { name: '确定' }));
     const request = await held.next();
     issue();
-    await new Promise((r) => setTimeout(r, 200));
+    expect(confirmations).toHaveBeenCalledTimes(1);
     expect(page.getByText('请确认是否派发优惠券?').query()).toBeNull();
     expect(request.request.rawBody).toBe('{"orgId":"3102","ruleId":1,"ruleDetailId":10}');
 
@@ -66,9 +87,11 @@ describe('CouponsCenterPage', () => {
     await RootNavigator.pop();
     await expect.poll(() => rendered.stackLength()).toBe(1);
     await expect.poll(() => document.querySelector('.crm-coupon-center')).toBeNull();
-    await new Promise((r) => setTimeout(r, 1000));
+    // The navigator takes the screen's elements out at once; React unmounts it a moment later.
+    await expect.poll(() => mounted).toBe(false);
     request.release();
-    await new Promise((r) => setTimeout(r, 300));
+    await replies.settled();
+    expect(toasts).not.toHaveBeenCalledWith('派券成功!');
     expect(page.getByText('派券成功!').query()).toBeNull();
     expect(replies.to(ISSUE)).toHaveLength(1);
   });

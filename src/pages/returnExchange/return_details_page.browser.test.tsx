@@ -4,6 +4,7 @@ import { CRMNavigator } from '../../routes/crm_navigator';
 import { fakeReplies, type FakeReplies } from '../../test/fake_replies';
 import { MessageBox } from '../../widgets/message_box_widget';
 import { renderPage } from '../../test/render_page';
+import { LoadingOverlay } from '../../utils/loading_overlay';
 import { ReturnDetailsPage } from './return_details_page';
 
 const DETAIL = '/ncrm/afterSaleCheck/returnGoods/detail';
@@ -58,7 +59,7 @@ describe('ReturnDetailsPage', () => {
     expect(replies.to(LOOKUP)[0].path).toBe('/ncrm/team/customer/statisticsOrg/502');
     if (lookup.msg) await expect.element(page.getByText(lookup.msg)).toBeVisible();
     // The lookup's overlay closes with its reply: the header has what it will get.
-    await expect.poll(() => document.querySelector('[data-testid=loading-overlay]')).toBeNull();
+    await expect.poll(() => LoadingOverlay.entries()).toHaveLength(0);
     await page.getByText('广州天河汽修').click();
     if (opened) await vi.waitFor(() => expect(open).toHaveBeenCalledWith(...opened));
     else expect(open).not.toHaveBeenCalled();
