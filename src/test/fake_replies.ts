@@ -2,6 +2,7 @@
 // functions and interceptors run; only the exchange with the network is replaced.
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { Http, httpGet } from '../request/http';
+import { reactCommitted } from './react_committed';
 
 /** A request the fake received. */
 export interface FakeRequest {
@@ -136,11 +137,12 @@ export class FakeReplies {
 
   /**
    * Resolves once every reply answered or released so far has come back through the request road
-   * to its caller: a request sent now takes the same road behind them. What a reply would do has
-   * then been done, so a test can check that it did nothing.
+   * to its caller (a request sent now takes the same road behind them) and React has drawn what
+   * the callers changed: a test can then check that a reply did nothing.
    */
   async settled(): Promise<void> {
     await httpGet(SETTLED_PATH);
+    await reactCommitted();
   }
 
   /** Puts the real exchange back. */

@@ -1,6 +1,6 @@
 // One frame for the component test of a screen: the root navigator with the screen on top of a
 // root page, the overlay host, fresh app-wide models, in-memory storage, an optional session.
-import type { ReactElement } from 'react';
+import { useLayoutEffect, type ReactElement } from 'react';
 import { expect } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { IonApp, IonContent, IonNav, IonPage } from '@ionic/react';
@@ -29,6 +29,11 @@ export interface RenderedPage {
   prefs: ReturnType<typeof memoryBackend>;
   /** Number of routes on the navigator (the root page counts). */
   stackLength(): Promise<number>;
+  /**
+   * Resolves once the screen has unmounted. The navigator takes a closed screen's elements out at
+   * once; React unmounts the screen a moment later, and only then is it gone for its replies.
+   */
+  unmounted(): Promise<void>;
 }
 
 /**
@@ -80,12 +85,24 @@ export async function renderPage(
     </AppModelsProvider>,
   );
   await expect.poll(() => rootNavigatorKey.current?.getLength()).toBe(1);
-  void RootNavigator.push(screen).catch(() => undefined);
+  let gone = () => undefined as void;
+  const unmounted = new Promise<void>((r) => (gone = r));
+  function UnmountProbe() {
+    useLayoutEffect(() => gone, []);
+    return null;
+  }
+  void RootNavigator.push(
+    <>
+      {screen}
+      <UnmountProbe />
+    </>,
+  ).catch(() => undefined);
   await expect.poll(() => rootNavigatorKey.current?.getLength()).toBe(2);
   return {
     models,
     secure: secureStore,
     prefs: prefsStore,
     stackLength: async () => (await rootNavigatorKey.current?.getLength()) ?? 0,
+    unmounted: () => unmounted,
   };
 }

@@ -1,4 +1,3 @@
-import { useLayoutEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { fakeReplies, type FakeReplies } from '../../test/fake_replies';
@@ -51,18 +50,7 @@ describe('CouponsCenterPage', () => {
     replies.on('GET', RULES, { code: 0, data: [rule(1)] });
     // The shop id is a number here: it is handed on as its text.
     replies.on('GET', SHOPS, { code: 0, data: [{ mfctyId: 3102, mfctyName: '深圳南山车之家' }] });
-    let mounted = true;
-    function Unmounted() {
-      useLayoutEffect(() => () => void (mounted = false), []);
-      return null;
-    }
-    const rendered = await renderPage(
-      <>
-        <CouponsCenterPage />
-        <Unmounted />
-      </>,
-      { session: true },
-    );
+    const rendered = await renderPage(<CouponsCenterPage />, { session: true });
     await choose('规则1');
     await userEvent.click(page.getByText('请输入汽修厂的名称'));
     await userEvent.click(page.getByText('深圳南山车之家'));
@@ -87,8 +75,7 @@ describe('CouponsCenterPage', () => {
     await RootNavigator.pop();
     await expect.poll(() => rendered.stackLength()).toBe(1);
     await expect.poll(() => document.querySelector('.crm-coupon-center')).toBeNull();
-    // The navigator takes the screen's elements out at once; React unmounts it a moment later.
-    await expect.poll(() => mounted).toBe(false);
+    await rendered.unmounted();
     request.release();
     await replies.settled();
     expect(toasts).not.toHaveBeenCalledWith('派券成功!');

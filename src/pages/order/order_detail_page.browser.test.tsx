@@ -43,7 +43,7 @@ describe('OrderDetailPage', () => {
 
     const held = await track.next();
     expect(held.request.query).toEqual({ orderId: '1001' });
-    await new Promise((r) => setTimeout(r, 50));
+    await replies.settled();
     expect(replies.to(INFO)).toHaveLength(0);
     held.release();
 

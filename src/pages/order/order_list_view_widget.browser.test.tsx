@@ -50,7 +50,7 @@ describe('OrderListViewWidget', () => {
 
     await pullDown();
     await expect.poll(() => replies.to(ABNORMAL).length).toBe(2);
-    await new Promise((r) => setTimeout(r, 100));
+    await replies.settled();
     expect(cards()).toBe(3);
   });
 
@@ -64,7 +64,7 @@ describe('OrderListViewWidget', () => {
     );
     await expect.element(page.getByText('DD1')).toBeVisible();
     await pullDown();
-    await new Promise((r) => setTimeout(r, 300));
+    await replies.settled();
     expect(replies.to(ABNORMAL)).toHaveLength(1);
   });
 });
