@@ -1,6 +1,6 @@
 // One frame for the component test of a screen: the root navigator with the screen on top of a
 // root page, the overlay host, fresh app-wide models, in-memory storage, an optional session.
-import { useLayoutEffect, type ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { expect } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { IonApp, IonContent, IonNav, IonPage } from '@ionic/react';
@@ -30,8 +30,8 @@ export interface RenderedPage {
   /** Number of routes on the navigator (the root page counts). */
   stackLength(): Promise<number>;
   /**
-   * Resolves once the screen has unmounted. The navigator takes a closed screen's elements out at
-   * once; React unmounts the screen a moment later, and only then is it gone for its replies.
+   * Resolves once the screen has unmounted and its clean-up has run. The navigator takes a closed
+   * screen's elements out at once; React unmounts the screen a moment later.
    */
   unmounted(): Promise<void>;
 }
@@ -88,7 +88,8 @@ export async function renderPage(
   let gone = () => undefined as void;
   const unmounted = new Promise<void>((r) => (gone = r));
   function UnmountProbe() {
-    useLayoutEffect(() => gone, []);
+    // Last of the screen's siblings: its clean-up runs after every clean-up of the screen.
+    useEffect(() => () => gone(), []);
     return null;
   }
   void RootNavigator.push(
