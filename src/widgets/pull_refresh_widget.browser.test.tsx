@@ -8,6 +8,7 @@ import { LoadingCompleteWidget } from './loading_complete_widget';
 import { LoadingMoreWidget } from './loading_more_widget';
 import { NoDataWidget } from './no_data_widget';
 import { PullRefreshWidget } from './pull_refresh_widget';
+import { reactCommitted } from '../test/react_committed';
 
 interface Row {
   id: number;
@@ -87,7 +88,8 @@ async function scrollElement(): Promise<HTMLElement> {
 async function scrollToEnd() {
   const el = await scrollElement();
   el.scrollTop = el.scrollHeight;
-  await new Promise((r) => setTimeout(r, 50));
+  // The scroll event comes before the next frame's callbacks.
+  await new Promise(requestAnimationFrame);
 }
 
 const dragUp = () => touchDrag({ x: 195, y: 700 }, { x: 195, y: 400 });
@@ -151,7 +153,7 @@ describe('PullRefreshWidget with usePagedList', () => {
     expect(page.getByText('加载中...').query()).toBeNull();
     await page.screenshot({ path: '../../reports/shots/list_end_footer.png' });
     await dragUp();
-    await new Promise((r) => setTimeout(r, 100));
+    await reactCommitted();
     expect(server.calls).toHaveLength(3);
   });
 
@@ -161,7 +163,7 @@ describe('PullRefreshWidget with usePagedList', () => {
     await dragUp();
     await vi.waitFor(() => expect(server.calls).toHaveLength(2));
     server.last().answer(false);
-    await new Promise((r) => setTimeout(r, 50));
+    await reactCommitted();
     expect(rows()).toBe(10);
     await expect.element(page.getByText('加载中...')).toBeInTheDocument();
 
@@ -191,16 +193,16 @@ describe('PullRefreshWidget with usePagedList', () => {
     await dragUp();
     await vi.waitFor(() => expect(server.calls).toHaveLength(2));
     const page2 = server.last();
-    await new Promise((r) => setTimeout(r, 300));
+    await reactCommitted();
     (await scrollElement()).scrollTop = 0;
-    await new Promise((r) => setTimeout(r, 100));
+    await new Promise(requestAnimationFrame);
     await pullDown();
     await vi.waitFor(() => expect(server.calls).toHaveLength(3));
     const refresh = server.last();
     expect(refresh.page).toBe(1);
 
     page2.answer();
-    await new Promise((r) => setTimeout(r, 50));
+    await reactCommitted();
     expect(rows()).toBe(10);
     refresh.answer();
     await vi.waitFor(() => expect(refresherState()).toBe(false));
@@ -221,7 +223,7 @@ describe('PullRefreshWidget with usePagedList', () => {
     await expect.element(page.getByText('暂无数据哦')).toBeVisible();
     await page.screenshot({ path: '../../reports/shots/list_empty.png' });
     await dragUp();
-    await new Promise((r) => setTimeout(r, 50));
+    await reactCommitted();
     expect(server.calls).toHaveLength(1);
     await pullDown();
     await vi.waitFor(() => expect(server.calls).toHaveLength(2));

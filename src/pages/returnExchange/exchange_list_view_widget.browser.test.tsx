@@ -15,7 +15,6 @@ const rows = (n: number, from = 1) => ({ code: 0, data: Array.from({ length: n }
 let replies: FakeReplies;
 const pullDown = () => touchDrag({ x: 195, y: 150 }, { x: 195, y: 450 }, { holdMs: 50 });
 const refreshing = () => document.querySelector('ion-refresher')?.classList.contains('refresher-refreshing');
-const settle = (ms = 300) => new Promise((r) => setTimeout(r, ms));
 
 beforeEach(() => {
   replies = fakeReplies();
@@ -49,7 +48,7 @@ describe('ExchangeListViewWidget embedded in the follow-up tab', () => {
     expect(document.body.textContent).not.toContain('待处理');
 
     (await auth.next()).release();
-    await settle(100);
+    await replies.settled();
     await page.getByText('HH2').click();
     expect(opened).toHaveBeenCalledWith(2002, { hasAuthForRate: true });
     expect(replies.to(RATE_AUTH_PATH)).toHaveLength(1);
@@ -60,7 +59,7 @@ describe('ExchangeListViewWidget embedded in the follow-up tab', () => {
     const opened = vi.spyOn(CRMNavigator, 'goExchangeDetailsPage').mockResolvedValue(null);
     await renderPage(embedded(2), { session: true });
     await expect.element(page.getByText('HH1')).toBeVisible();
-    await settle(100);
+    await replies.settled();
     await page.getByText('HH1').click();
     expect(opened).toHaveBeenCalledWith(2001, { hasAuthForRate: false });
     expect(Utils.showToast).not.toHaveBeenCalled();
@@ -75,7 +74,7 @@ describe('ExchangeListViewWidget embedded in the follow-up tab', () => {
     await expect.element(page.getByText('HH3')).toBeVisible();
     await pullDown();
     await vi.waitFor(() => expect(refreshing()).toBeFalsy());
-    await settle();
+    await replies.settled();
     expect(replies.to(EXCHANGE_LIST_PATH)).toHaveLength(reloads ? 2 : 1);
   });
 });
