@@ -2,17 +2,18 @@
 // and the create and edit forms with their checks.
 import type { APIRequestContext, Page } from '@playwright/test';
 import {
+  clearLog,
   expect,
   failNext,
   go,
+  replyData,
   requestLog,
   resetServer,
   routes,
   shotPath,
   test,
   toast,
-  clearLog,
-  replyData,
+  wheelSettled,
 } from './support';
 import { overlayGone, startSignedIn, topScreen, wheelPastEnd, wheelThrough } from './list_gestures';
 
@@ -61,7 +62,7 @@ async function pickFirst(page: Page, label: string, shotName?: string) {
   await top(page).locator('.crm-form-row', { hasText: label }).locator('.crm-tap').click();
   const sheet = page.locator('ion-modal');
   await expect(sheet.getByText('确定')).toBeVisible();
-  await page.waitForTimeout(400);
+  await wheelSettled(sheet.locator('ion-picker-column'));
   if (shotName) await shot(page, shotName);
   await sheet.getByText('确定').click();
   await expect(sheet).toHaveCount(0);

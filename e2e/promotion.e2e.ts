@@ -14,8 +14,8 @@ import {
   button,
   clearLog,
   expect,
-  failNext,
   failedResource,
+  failNext,
   go,
   replyData,
   requestLog,
@@ -24,6 +24,7 @@ import {
   shotPath,
   test,
   toast,
+  wheelSettled,
 } from './support';
 
 const CODE = '/ncrm/team/referral';
@@ -203,8 +204,7 @@ async function filterBy(page: Page, name: string, status: string | null) {
   if (status) {
     await page.getByText('请选择状态').click();
     await page.locator('ion-picker-column-option').getByText(status, { exact: true }).click();
-    await expect(page.locator('ion-picker-column-option.option-active')).toHaveText(status);
-    await page.waitForTimeout(300);
+    await wheelSettled(page.locator('.crm-bottom-picker ion-picker-column'), status);
     await page.locator('.crm-bottom-picker').getByRole('button', { name: '确定' }).click();
     await expect(page.locator('.crm-bottom-picker')).toHaveCount(0);
   }

@@ -4,6 +4,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import {
   allowConsole,
   button,
+  datetimeReady,
   expect,
   failedResource,
   failNext,
@@ -15,6 +16,7 @@ import {
   shotPath,
   test,
   toast,
+  wheelSettled,
 } from './support';
 import {
   IM_INFO,
@@ -65,8 +67,7 @@ async function scrollPastEnd(page: Page) {
 
 async function openMonthPicker(page: Page) {
   await top(page).getByTestId('rate-month').click();
-  await expect(page.locator('.crm-month-picker ion-datetime')).toBeVisible();
-  await page.waitForTimeout(400);
+  await datetimeReady(page.locator('.crm-month-picker ion-datetime'));
 }
 
 async function pickMonth(page: Page, label: string) {
@@ -74,7 +75,7 @@ async function pickMonth(page: Page, label: string) {
   await page
     .locator('.crm-month-picker ion-picker-column.month-column ion-picker-column-option', { hasText: label })
     .click();
-  await page.waitForTimeout(400);
+  await wheelSettled(page.locator('.crm-month-picker ion-picker-column.month-column'), label);
   await button(page, '确定').click();
   await expect(page.locator('.crm-month-picker')).toHaveCount(0);
 }

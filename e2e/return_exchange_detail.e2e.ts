@@ -6,10 +6,12 @@ import {
   allowConsole,
   button,
   clearLog,
+  datetimeReady,
   expect,
-  failNext,
   failedResource,
+  failNext,
   go,
+  type LoggedRequest,
   replyData,
   requestLog,
   resetServer,
@@ -18,7 +20,7 @@ import {
   shotPath,
   test,
   toast,
-  type LoggedRequest,
+  wheelSettled,
 } from './support';
 import { topScreen, wheelThrough } from './list_gestures';
 
@@ -367,15 +369,14 @@ test.describe('sub-team and organisation rates', () => {
   /** Picks a month of 2026 in the picker; null keeps the month it opens on (June, today's). */
   async function pickMonth(page: Page, label: string | null) {
     await (await topScreen(page)).getByTestId('rate-month').click();
-    await expect(page.locator('.crm-month-picker ion-datetime')).toBeVisible();
-    await page.waitForTimeout(400);
+    await datetimeReady(page.locator('.crm-month-picker ion-datetime'));
     if (label !== null) {
       await page
         .locator('.crm-month-picker ion-picker-column.month-column ion-picker-column-option', {
           hasText: label,
         })
         .click();
-      await page.waitForTimeout(400);
+      await wheelSettled(page.locator('.crm-month-picker ion-picker-column.month-column'), label);
     }
     await button(page, '确定').click();
     await expect(page.locator('.crm-month-picker')).toHaveCount(0);

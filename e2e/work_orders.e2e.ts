@@ -5,15 +5,16 @@ import { solidPng } from '../server/png';
 import {
   clearLog,
   expect,
-  replyData,
   failNext,
   go,
+  replyData,
   requestLog,
   resetServer,
   routes,
   shotPath,
   test,
   toast,
+  wheelSettled,
 } from './support';
 import { overlayGone, startSignedIn, topScreen, wheelPastEnd, wheelThrough } from './list_gestures';
 
@@ -211,9 +212,9 @@ test.describe('work-order editor', () => {
     await top(page).getByTestId('work-order-group').click();
     const sheet = page.locator('ion-modal');
     await expect(sheet.getByText(name)).toBeVisible();
-    await page.waitForTimeout(400);
+    await wheelSettled(sheet.locator('ion-picker-column'));
     await sheet.getByText(name).click();
-    await page.waitForTimeout(400);
+    await wheelSettled(sheet.locator('ion-picker-column'), name);
     if (shotName) await shot(page, shotName);
     await sheet.getByText('确定').click();
     await expect(sheet).toHaveCount(0);
