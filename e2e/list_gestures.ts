@@ -174,5 +174,5 @@ export async function wheelThrough(page: Page, scope: Locator, turns = 40) {
 export async function dragThrough(page: Page, list: Locator, drags = 4): Promise<boolean> {
   const content = await listOf(list);
   for (let i = 0; i < drags; i++) await drag(page, { x: 200, y: 700 }, { x: 200, y: 200 });
-  return scrollThrough(content);
+  return scrollThrough(content, 500, 400);
 }
