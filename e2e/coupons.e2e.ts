@@ -6,16 +6,18 @@ import {
   button,
   clearLog,
   expect,
-  failNext,
   failedResource,
+  failNext,
   go,
+  type LoggedRequest,
+  nextRequestTo,
   replyData,
+  replyLanded,
   requestLog,
   resetServer,
   shotPath,
   test,
   toast,
-  type LoggedRequest,
 } from './support';
 import { drag, listOf, scrollThrough, startSignedIn, wheelPastEnd } from './list_gestures';
 
@@ -180,6 +182,7 @@ test.describe('coupon center', () => {
     await page.clock.install();
     await startSignedIn(page, request);
     await failNext(request, RULES, 'delay', { delayMs: 3000 });
+    const late = nextRequestTo(page, RULES);
     await go(page, 'goCouponsIndexPage', 1);
     await expect.poll(async () => (await logOf(request, RULES)).length).toBe(1);
     // The loading veil holds every tap until its limit.
@@ -189,7 +192,7 @@ test.describe('coupon center', () => {
     await page.getByRole('radio', { name: '折扣券' }).click();
     await expect(card(page, '95折优惠')).toBeVisible();
     // The late type-1 page arrives and is dropped.
-    await page.waitForTimeout(3500);
+    await replyLanded(page, late);
     await expect(card(page, '满100减10')).toHaveCount(0);
     await expect(cards(page)).toHaveCount(10);
   });
@@ -216,6 +219,7 @@ test('repair-shop search: the newest search wins over a delayed earlier one', as
   await page.waitForTimeout(500);
   await page.screenshot({ path: shotPath('coupons_factory_search') });
   await failNext(request, SHOPS, 'delay', { delayMs: 2000 });
+  const late = nextRequestTo(page, SHOPS);
   const box = page.getByPlaceholder('请输入汽修厂名称');
   await box.fill('广州');
   await box.press('Enter');
@@ -223,7 +227,7 @@ test('repair-shop search: the newest search wins over a delayed earlier one', as
   await box.fill('深圳');
   await box.press('Enter');
   await expect(page.getByText('深圳南山车之家')).toBeVisible();
-  await page.waitForTimeout(2500);
+  await replyLanded(page, late);
   await expect(page.locator('.crm-link-cell')).toHaveCount(1);
   expect((await logOf(request, SHOPS)).map((r) => r.query)).toEqual([
     { mfctyName: '', status: '2' },

@@ -11,6 +11,8 @@ import {
   failNext,
   go,
   type LoggedRequest,
+  nextRequestTo,
+  replyLanded,
   requestLog,
   resetServer,
   shotPath,
@@ -224,13 +226,14 @@ test.describe('invoice detail', () => {
   }) => {
     await openDetail(page, request);
     await failNext(request, DETAIL, 'delay', { delayMs: 1500 });
+    const late = nextRequestTo(page, DETAIL);
     await tab(page, '发票详情').click();
     await expect.poll(async () => (await logOf(request, DETAIL)).length).toBe(2);
     await expect(page.getByTestId('invoice-line')).toHaveCount(0);
     // The loading overlay lies over the strip: the tap goes to the cell itself.
     await tab(page, '退款详情').dispatchEvent('click');
     await expect(page.getByTestId('refund-line')).toHaveCount(3);
-    await page.waitForTimeout(1800);
+    await replyLanded(page, late);
     await expect(page.getByTestId('refund-line')).toHaveCount(3);
     await expect(page.getByTestId('invoice-line')).toHaveCount(0);
   });

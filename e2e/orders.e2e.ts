@@ -9,14 +9,16 @@ import {
   failedResource,
   failNext,
   go,
+  type LoggedRequest,
+  nextRequestTo,
+  replyData,
+  replyLanded,
   requestLog,
   resetServer,
+  routes,
   shotPath,
   test,
-  replyData,
-  routes,
   toast,
-  type LoggedRequest,
 } from './support';
 import {
   IM_INFO,
@@ -137,11 +139,12 @@ test.describe('order list', () => {
     await go(page, 'goOrderListPage', 1);
     await expect(cards(page)).toHaveCount(10);
     await failNext(request, PAGE, 'delay', { delayMs: 1500 });
+    const late = nextRequestTo(page, PAGE);
     await scrollPastEnd(page);
     await expect.poll(async () => (await logOf(request, PAGE)).length).toBe(2);
     await tab(page, '待跟进订单').click();
     await expect(cards(page)).toHaveCount(6);
-    await page.waitForTimeout(1800);
+    await replyLanded(page, late);
     await expect(cards(page)).toHaveCount(6);
     const third = (await logOf(request, PAGE))[2];
     expect(third.query).toMatchObject({ page: '1', payState: '0' });

@@ -17,7 +17,9 @@ import {
   failedResource,
   failNext,
   go,
+  nextRequestTo,
   replyData,
+  replyLanded,
   requestLog,
   resetServer,
   routes,
@@ -272,12 +274,13 @@ test.describe('referral records', () => {
   test('a filter over a delayed first page shows only the filtered rows', async ({ page, request }) => {
     await startSignedIn(page, request);
     await failNext(request, LOG, 'delay', { delayMs: 4000 });
+    const late = nextRequestTo(page, LOG);
     await go(page, 'goPromotionRecordPage');
     await topScreen(page);
     await filterBy(page, '', '推广失败');
     await expect(records(page)).toHaveCount(3);
     // The unfiltered reply comes in late and is dropped.
-    await page.waitForTimeout(4500);
+    await replyLanded(page, late);
     await expect(records(page)).toHaveCount(3);
     expect(await records(page).locator('.crm-referral-cell:nth-child(3)').allTextContents()).toEqual([
       '推广失败',

@@ -9,7 +9,9 @@ import {
   failedResource,
   failNext,
   go,
+  nextRequestTo,
   replyData,
+  replyLanded,
   requestLog,
   resetServer,
   routes,
@@ -129,11 +131,12 @@ test.describe('rate tab', () => {
     await go(page, 'goReturnExchangeListPage');
     await expect(shown(page).getByRole('table')).toContainText('¥806.0');
     await failNext(request, TEAM, 'delay', { delayMs: 1500 });
+    const late = nextRequestTo(page, TEAM);
     await pickMonth(page, '五月');
     await pickMonth(page, '四月');
     const table = shown(page).getByRole('table');
     await expect(table).toContainText('¥0');
-    await page.waitForTimeout(1800);
+    await replyLanded(page, late);
     await expect(top(page).getByTestId('rate-month')).toHaveText('2026-04');
     await expect(table).toContainText('¥0');
     await expect(table).not.toContainText('退货率');
@@ -277,6 +280,7 @@ test.describe('lists', () => {
   test("a switch tap while page one is still out: only the second load's rows", async ({ page, request }) => {
     await openShell(page, request);
     await failNext(request, EXCHANGES, 'delay', { delayMs: 3000 });
+    const late = nextRequestTo(page, EXCHANGES);
     await go(page, 'goReturnExchangeListPage', { curTopTab: 2 });
     await expect(tab(page, '换货')).toHaveAttribute('aria-selected', 'true');
     // The overlay ends after its ten seconds while the reply is still out.
@@ -284,7 +288,7 @@ test.describe('lists', () => {
     await overlayGone(page);
     await shown(page).getByRole('button', { name: '全部' }).click();
     await expect(rows(shown(page))).toHaveCount(10);
-    await page.waitForTimeout(3200);
+    await replyLanded(page, late);
     await expect(rows(shown(page))).toHaveCount(10);
     expect((await logOf(request, EXCHANGES)).map((q) => q.status)).toEqual(['8', '']);
   });

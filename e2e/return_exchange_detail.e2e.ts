@@ -12,7 +12,9 @@ import {
   failNext,
   go,
   type LoggedRequest,
+  nextRequestTo,
   replyData,
+  replyLanded,
   requestLog,
   resetServer,
   routes,
@@ -425,6 +427,7 @@ test.describe('sub-team and organisation rates', () => {
   }) => {
     await startSignedIn(page, request);
     await failNext(request, ORGS, 'delay', { delayMs: 2500 });
+    const late = nextRequestTo(page, ORGS);
     await go(page, 'goRateDetailsPage', 'T100', 2, '换货率', '2026-05');
     // The pull must reach this screen's list, not the home page's under it.
     await expect(page.getByText('换货率明细')).toBeVisible();
@@ -434,7 +437,7 @@ test.describe('sub-team and organisation rates', () => {
     expect((await logOf(request, ORGS)).length).toBe(1);
     await pickMonth(page, null);
     await expect(top.getByTestId('org-row').first()).toHaveText('深圳南山车之家8.5');
-    await page.waitForTimeout(2600);
+    await replyLanded(page, late);
     await expect(top.getByTestId('org-row').first()).toHaveText('深圳南山车之家8.5');
     await expect(top.getByTestId('rate-month')).toHaveText('2026-06');
     expect((await logOf(request, ORGS)).map((r) => r.query.date)).toEqual(['2026-05', '2026-06']);

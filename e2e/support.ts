@@ -1,4 +1,11 @@
-import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type APIRequestContext,
+  type Locator,
+  type Page,
+  type Request,
+} from '@playwright/test';
 import type { MultipartForm } from '../server/multipart';
 import type { RouteMethod } from '../server/route';
 import type { FailMode } from '../server/state';
@@ -198,4 +205,19 @@ export async function wheelSettled(column: Locator, label?: string): Promise<voi
       }),
     )
     .toBe(true);
+}
+
+/** The next request the page sends to `path` (waited for from the call on). */
+export function nextRequestTo(page: Page, path: string): Promise<Request> {
+  return page.waitForRequest((r) => new URL(r.url()).pathname === path);
+}
+
+/**
+ * Resolves once the reply to `sent` has reached the page in full and the page has drawn two frames
+ * since: whatever the app does with it is then on the screen.
+ */
+export async function replyLanded(page: Page, sent: Promise<Request> | Request): Promise<void> {
+  const response = await (await sent).response();
+  await response?.finished();
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 }
