@@ -315,7 +315,7 @@ test.describe('lists', () => {
     await overlayGone(page);
     const list = await listOf(shown(page));
     const box = (await shown(page).boundingBox())!;
-    expect(await scrollThrough(list, 600)).toBe(true);
+    expect(await scrollThrough(list, 600, 400)).toBe(true);
     await wheelPastEndOf(page, list, { x: box.x + box.width / 2, y: box.y + box.height * 0.75 });
     await rowCountAtLeast(page, '[data-testid=return-item]', 1002);
     await expect(rows(shown(page))).toHaveCount(1002);
