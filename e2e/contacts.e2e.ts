@@ -191,7 +191,7 @@ test('1,000 contact rows scroll to the end of the list', async ({ page, request 
   await go(page, 'goContactListPage', BIG_ID);
   await expect(rows(page)).toHaveCount(1000, { timeout: 15_000 });
   await inPlace(page);
-  await wheelThrough(page, top(page));
+  expect(await wheelThrough(page, top(page))).toBe(true);
   await expect(top(page).getByText('我是有底线的')).toBeVisible();
 });
 

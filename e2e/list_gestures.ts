@@ -160,14 +160,26 @@ export async function nextFrame(page: Page) {
   await page.evaluate(() => new Promise(requestAnimationFrame));
 }
 
-/** Turns the mouse wheel over the middle of `scope` `turns` times, 1,500 px a frame. */
-export async function wheelThrough(page: Page, scope: Locator, turns = 40) {
+/**
+ * Turns the mouse wheel over the middle of `scope`, 1,500 px a frame, until the list under the
+ * pointer is at its end (at most `maxTurns` turns); true when it got there.
+ */
+export async function wheelThrough(page: Page, scope: Locator, maxTurns = 200): Promise<boolean> {
   const box = (await scope.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < turns; i++) {
+  const pointer = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const atEnd = () =>
+    page.evaluate(async ({ x, y }) => {
+      const list = document.elementFromPoint(x, y)?.closest('ion-content');
+      if (!list) return false;
+      const scroller = await list.getScrollElement();
+      return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+    }, pointer);
+  await page.mouse.move(pointer.x, pointer.y);
+  for (let i = 0; i < maxTurns && !(await atEnd()); i++) {
     await page.mouse.wheel(0, 1500);
     await nextFrame(page);
   }
+  return atEnd();
 }
 
 /** Drags a long list up a few times and then scrolls it through; true when it reached the end. */

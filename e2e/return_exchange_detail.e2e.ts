@@ -453,7 +453,7 @@ test.describe('sub-team and organisation rates', () => {
     await go(page, 'goRateDetailsPage', 'T100', 1, '退货率', '2026-06');
     const top = await topScreen(page);
     await expect(top.getByTestId('org-row')).toHaveCount(1000, { timeout: 15_000 });
-    await wheelThrough(page, top);
+    expect(await wheelThrough(page, top)).toBe(true);
     await expect(top.getByText('客户组织999', { exact: true })).toBeVisible();
   });
 });

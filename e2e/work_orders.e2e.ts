@@ -125,8 +125,8 @@ test('1,000 cards scroll to the last one', async ({ page, request }) => {
   await go(page, 'goWorkOrderListPage');
   await expect(cards(page)).toHaveCount(1000, { timeout: 15_000 });
   await inPlace(page);
-  await wheelThrough(page, top(page));
-  await expect(top(page).getByText('第999单', { exact: true })).toBeVisible();
+  expect(await wheelThrough(page, top(page))).toBe(true);
+  await expect(top(page).getByText('主题：第999单', { exact: true })).toBeVisible();
 });
 
 test.describe('work-order detail', () => {
