@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
 import { IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { touchDrag } from '../test/touch_drag';
+import { pullDownFrom, touchDrag } from '../test/touch_drag';
 import { usePagedList, type PageReply, type PagedListOptions } from '../utils/use_paged_list';
 import { LoadingCompleteWidget } from './loading_complete_widget';
 import { LoadingMoreWidget } from './loading_more_widget';
@@ -93,7 +93,7 @@ async function scrollToEnd() {
 }
 
 const dragUp = () => touchDrag({ x: 195, y: 700 }, { x: 195, y: 400 });
-const pullDown = () => touchDrag({ x: 195, y: 150 }, { x: 195, y: 450 }, { holdMs: 50 });
+const pullDown = () => pullDownFrom({ x: 195, y: 150 }, { x: 195, y: 450 });
 const rows = () => document.querySelectorAll('[data-testid=row]').length;
 const refresherState = () =>
   document.querySelector('ion-refresher')?.classList.contains('refresher-refreshing');

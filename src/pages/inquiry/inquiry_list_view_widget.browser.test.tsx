@@ -4,7 +4,7 @@ import { page } from 'vitest/browser';
 import { IonPage } from '@ionic/react';
 import { fakeReplies, type FakeReplies } from '../../test/fake_replies';
 import { renderPage } from '../../test/render_page';
-import { touchDrag } from '../../test/touch_drag';
+import { pullDownFrom, touchDrag } from '../../test/touch_drag';
 import { Utils } from '../../utils/utils';
 import { InquiryFilterChannel } from './inquiry_filter_channel';
 import { InquiryListViewWidget, type InquiryListViewWidgetProps } from './inquiry_list_view_widget';
@@ -36,7 +36,7 @@ function Host(props: InquiryListViewWidgetProps) {
 }
 
 const shown = (no: string) => page.getByText(no, { exact: true });
-const pullDown = () => touchDrag({ x: 195, y: 150 }, { x: 195, y: 450 }, { holdMs: 50 });
+const pullDown = () => pullDownFrom({ x: 195, y: 150 }, { x: 195, y: 450 });
 const refreshing = () => document.querySelector('ion-refresher')?.classList.contains('refresher-refreshing');
 
 beforeEach(() => {

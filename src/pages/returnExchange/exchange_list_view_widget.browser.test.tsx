@@ -4,7 +4,7 @@ import { IonPage } from '@ionic/react';
 import { CRMNavigator } from '../../routes/crm_navigator';
 import { fakeReplies, type FakeReplies } from '../../test/fake_replies';
 import { renderPage } from '../../test/render_page';
-import { touchDrag } from '../../test/touch_drag';
+import { pullDownFrom } from '../../test/touch_drag';
 import { LoadingOverlay } from '../../utils/loading_overlay';
 import { Utils } from '../../utils/utils';
 import { EXCHANGE_LIST_PATH, ExchangeListViewWidget, RATE_AUTH_PATH } from './exchange_list_view_widget';
@@ -13,7 +13,7 @@ const row = (n: number) => ({ returnId: 2000 + n, returnCode: `HH${n}`, orgName:
 const rows = (n: number, from = 1) => ({ code: 0, data: Array.from({ length: n }, (_, i) => row(from + i)) });
 
 let replies: FakeReplies;
-const pullDown = () => touchDrag({ x: 195, y: 150 }, { x: 195, y: 450 }, { holdMs: 50 });
+const pullDown = () => pullDownFrom({ x: 195, y: 150 }, { x: 195, y: 450 });
 const refreshing = () => document.querySelector('ion-refresher')?.classList.contains('refresher-refreshing');
 
 beforeEach(() => {
