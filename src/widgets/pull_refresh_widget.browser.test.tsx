@@ -193,9 +193,10 @@ describe('PullRefreshWidget with usePagedList', () => {
     await dragUp();
     await vi.waitFor(() => expect(server.calls).toHaveLength(2));
     const page2 = server.last();
-    await reactCommitted();
+    // The drag's own scroll comes to rest first.
+    await new Promise((r) => setTimeout(r, 300));
     (await scrollElement()).scrollTop = 0;
-    await new Promise(requestAnimationFrame);
+    await new Promise((r) => setTimeout(r, 100));
     await pullDown();
     await vi.waitFor(() => expect(server.calls).toHaveLength(3));
     const refresh = server.last();
