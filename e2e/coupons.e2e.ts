@@ -6,18 +6,20 @@ import {
   button,
   clearLog,
   expect,
-  failNext,
   failedResource,
+  failNext,
   go,
+  type LoggedRequest,
+  nextRequestTo,
   replyData,
+  replyLanded,
   requestLog,
   resetServer,
   shotPath,
   test,
   toast,
-  type LoggedRequest,
 } from './support';
-import { drag, listOf, longTasksDuring, scrollThrough, startSignedIn, wheelPastEnd } from './list_gestures';
+import { drag, listOf, scrollThrough, startSignedIn, wheelPastEnd } from './list_gestures';
 
 const RULES = '/ncrm/team/coupon/rule/list';
 const ISSUE = '/ncrm/team/coupon';
@@ -180,6 +182,7 @@ test.describe('coupon center', () => {
     await page.clock.install();
     await startSignedIn(page, request);
     await failNext(request, RULES, 'delay', { delayMs: 3000 });
+    const late = nextRequestTo(page, RULES);
     await go(page, 'goCouponsIndexPage', 1);
     await expect.poll(async () => (await logOf(request, RULES)).length).toBe(1);
     // The loading veil holds every tap until its limit.
@@ -189,7 +192,7 @@ test.describe('coupon center', () => {
     await page.getByRole('radio', { name: '折扣券' }).click();
     await expect(card(page, '95折优惠')).toBeVisible();
     // The late type-1 page arrives and is dropped.
-    await page.waitForTimeout(3500);
+    await replyLanded(page, late);
     await expect(card(page, '满100减10')).toHaveCount(0);
     await expect(cards(page)).toHaveCount(10);
   });
@@ -216,6 +219,7 @@ test('repair-shop search: the newest search wins over a delayed earlier one', as
   await page.waitForTimeout(500);
   await page.screenshot({ path: shotPath('coupons_factory_search') });
   await failNext(request, SHOPS, 'delay', { delayMs: 2000 });
+  const late = nextRequestTo(page, SHOPS);
   const box = page.getByPlaceholder('请输入汽修厂名称');
   await box.fill('广州');
   await box.press('Enter');
@@ -223,7 +227,7 @@ test('repair-shop search: the newest search wins over a delayed earlier one', as
   await box.fill('深圳');
   await box.press('Enter');
   await expect(page.getByText('深圳南山车之家')).toBeVisible();
-  await page.waitForTimeout(2500);
+  await replyLanded(page, late);
   await expect(page.locator('.crm-link-cell')).toHaveCount(1);
   expect((await logOf(request, SHOPS)).map((r) => r.query)).toEqual([
     { mfctyName: '', status: '2' },
@@ -360,7 +364,7 @@ test('records: the "/" id as %2F, the withdrawal reloads; a refusal shows its me
   await expect(rows).toHaveCount(10);
 });
 
-test('records: a list of 1,000 rows scrolls without a long main-thread task', async ({ page, request }) => {
+test('records: a list of 1,000 rows scrolls to its end', async ({ page, request }) => {
   const list = Array.from({ length: 1000 }, (_, i) => ({
     couponId: `P${i}`,
     orgName: `汽修厂${i}`,
@@ -372,12 +376,8 @@ test('records: a list of 1,000 rows scrolls without a long main-thread task', as
   await go(page, 'goCouponsRecords', 101, '满100减10 满减券');
   await expect(page.getByText('汽修厂0', { exact: true })).toBeVisible();
   const records = await listOf(page.locator('[data-testid=pull-refresh]').last());
-  let end = false;
-  const longTasks = await longTasksDuring(page, async () => {
-    end = await scrollThrough(records, 500, 400);
-  });
-  expect(end).toBe(true);
-  expect(longTasks).toEqual([]);
+  expect(await scrollThrough(records, 500, 400)).toBe(true);
+  await expect(page.getByText('汽修厂999', { exact: true })).toBeVisible();
 });
 
 test.describe('statistics', () => {

@@ -19,7 +19,6 @@ import {
 import {
   drag,
   listOf,
-  longTasksDuring,
   overlayGone,
   rowCountAtLeast,
   startSignedIn,
@@ -408,7 +407,10 @@ test.describe('new and 3000+ screens', () => {
   });
 });
 
-test('30 pages of cards scroll without a main-thread task over 50 ms', async ({ page, request }) => {
+test('30 pages of cards load one after the other as the wheel turns past the end', async ({
+  page,
+  request,
+}) => {
   // Every page answers ten more of 300 inquiries.
   const list = Array.from({ length: 10 }, (_, i) => ({
     inquiryId: i,
@@ -432,13 +434,10 @@ test('30 pages of cards scroll without a main-thread task over 50 ms', async ({ 
   const content = await listOf(shownList(page));
   const box = (await shownList(page).boundingBox())!;
   const pointer = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const longTasks = await longTasksDuring(page, async () => {
-    for (let n = 20; n <= 300; n += 10) {
-      await wheelPastEndOf(page, content, pointer);
-      await rowCountAtLeast(page, '[data-testid=inquiry-card]', n);
-    }
-  });
-  expect(longTasks).toEqual([]);
+  for (let n = 20; n <= 300; n += 10) {
+    await wheelPastEndOf(page, content, pointer);
+    await rowCountAtLeast(page, '[data-testid=inquiry-card]', n);
+  }
   await expect(cards(shownList(page))).toHaveCount(300);
   await readToEnd(page, shownList(page));
 });

@@ -5,15 +5,19 @@ import {
   allowConsole,
   button,
   clearLog,
+  datetimeReady,
   expect,
   failedResource,
   failNext,
   go,
+  type LoggedRequest,
+  nextRequestTo,
+  replyLanded,
   requestLog,
   resetServer,
   shotPath,
   test,
-  type LoggedRequest,
+  wheelSettled,
 } from './support';
 import { scrollPastEnd, startSignedIn, topScreen } from './list_gestures';
 
@@ -107,13 +111,13 @@ test.describe('invoice list', () => {
     await row('是否开发票').click();
     const sheet = page.locator('ion-modal');
     await sheet.locator('ion-picker-column-option', { hasText: '已开' }).click();
-    await page.waitForTimeout(400);
+    await wheelSettled(sheet.locator('ion-picker-column'), '已开');
     await sheet.getByText('确定').click();
     await expect(sheet).toHaveCount(0);
     // Confirmed without turning the wheel: the first option.
     await row('状态').click();
     await expect(sheet.getByText('确定')).toBeVisible();
-    await page.waitForTimeout(400);
+    await wheelSettled(sheet.locator('ion-picker-column'));
     await sheet.getByText('确定').click();
     await expect(sheet).toHaveCount(0);
     await expect(page.locator('.crm-form-row', { hasText: '状态' })).toContainText('正常');
@@ -161,7 +165,7 @@ test.describe('invoice list', () => {
       '2026-09',
       '2025-03',
     ]);
-    await page.waitForTimeout(400);
+    await datetimeReady(datetime);
     await button(page, '确定').click();
     await expect(page.locator('.crm-month-picker')).toHaveCount(0);
     await expect(page.locator('.crm-form-row', { hasText: '申请年月' })).toContainText('2025年3月');
@@ -222,13 +226,14 @@ test.describe('invoice detail', () => {
   }) => {
     await openDetail(page, request);
     await failNext(request, DETAIL, 'delay', { delayMs: 1500 });
+    const late = nextRequestTo(page, DETAIL);
     await tab(page, '发票详情').click();
     await expect.poll(async () => (await logOf(request, DETAIL)).length).toBe(2);
     await expect(page.getByTestId('invoice-line')).toHaveCount(0);
     // The loading overlay lies over the strip: the tap goes to the cell itself.
     await tab(page, '退款详情').dispatchEvent('click');
     await expect(page.getByTestId('refund-line')).toHaveCount(3);
-    await page.waitForTimeout(1800);
+    await replyLanded(page, late);
     await expect(page.getByTestId('refund-line')).toHaveCount(3);
     await expect(page.getByTestId('invoice-line')).toHaveCount(0);
   });
@@ -244,8 +249,7 @@ test.describe('invoice detail', () => {
     const pickDay = async (box: string, day: number) => {
       await page.getByText(box).click();
       const calendar = page.locator('.crm-date-picker ion-datetime');
-      await expect(calendar).toBeVisible();
-      await page.waitForTimeout(400);
+      await datetimeReady(calendar);
       await calendar
         .locator(`.calendar-day[data-year="${year}"][data-month="${monthNo}"][data-day="${day}"]`)
         .click();

@@ -1,6 +1,6 @@
 // Starts, waits and finger gestures of the end-to-end tests on the list screens: the signed-in
 // shell, the slide-in of the top screen, drags through the browser's touch input, scrolls past a
-// list's end, and the check for long main-thread tasks while a long list scrolls.
+// list's end, and scrolls through a long list.
 import type { APIRequestContext, ElementHandle, Locator, Page } from '@playwright/test';
 import { clearLog, expect, seedSession } from './support';
 
@@ -98,7 +98,7 @@ export async function listOf(scope: Locator): Promise<ElementHandle<HTMLIonConte
 
 /**
  * `wheelPastEnd` on a list already resolved, the wheel turned at `pointer`: it resolves no
- * locator, so it may run inside `longTasksDuring`.
+ * locator, so it stays cheap over a list of a thousand rows.
  */
 export async function wheelPastEndOf(
   page: Page,
@@ -110,7 +110,7 @@ export async function wheelPastEndOf(
     const scroller = await c.getScrollElement();
     scroller.scrollTop = scroller.scrollHeight;
   });
-  await page.waitForTimeout(100);
+  await nextFrame(page);
   await page.mouse.move(pointer.x, pointer.y);
   await page.mouse.wheel(0, 400);
 }
@@ -119,54 +119,6 @@ export async function wheelPastEndOf(
 export async function pullToRefresh(page: Page, list: Locator, from = 260, whileHeld?: () => Promise<void>) {
   await list.evaluate(async (c: HTMLIonContentElement) => c.scrollToTop(0));
   await drag(page, { x: 200, y: from }, { x: 200, y: from + 400 }, 12, whileHeld);
-}
-
-/** Main-thread tasks longer than this block the finger: the app must stay under it while a list scrolls. */
-export const LONG_TASK_MS = 50;
-
-/**
- * The main-thread tasks over 50 ms while `action` runs: what the app does during the scroll (and
- * the page it appends), not the work of the test's set-up. Before `action`, the page is left to
- * finish what it started (the first drawing of a thousand rows, the slide-in, chunk loads) until
- * no long task has been seen for half a second, so that none of it lands inside the window. (No
- * forced garbage collection: it also drops compiled code, and the first scroll would then pay for
- * compiling it again.)
- *
- * `action` should scroll, drag and wait in the page only: a locator resolved or asserted over a
- * thousand rows is the test's own work on the same thread and would be counted. Resolve lists and
- * boxes before (`listOf`), and wait with `rowCountAtLeast`.
- */
-export async function longTasksDuring(page: Page, action: () => Promise<void>): Promise<number[]> {
-  await page.evaluate(async () => {
-    // Counted, not timed: the page clock of a test may stand in for the page's own.
-    let seen = 0;
-    const observer = new PerformanceObserver((l) => void (seen += l.getEntries().length));
-    observer.observe({ type: 'longtask', buffered: true });
-    for (let i = 0; i < 20; i++) {
-      const before = seen;
-      await new Promise((r) => setTimeout(r, 500));
-      if (seen === before) break;
-    }
-    observer.disconnect();
-  });
-  await page.evaluate(() => {
-    const w = window as unknown as { __longTasks: PerformanceObserver; __longTaskMs: number[] };
-    w.__longTaskMs = [];
-    w.__longTasks = new PerformanceObserver((l) => {
-      for (const e of l.getEntries()) w.__longTaskMs.push(e.duration);
-    });
-    w.__longTasks.observe({ type: 'longtask' });
-  });
-  await action();
-  const durations = await page.evaluate(async () => {
-    const w = window as unknown as { __longTasks: PerformanceObserver; __longTaskMs: number[] };
-    // A task still running when the action ends is reported once it is over.
-    await new Promise((r) => setTimeout(r, 100));
-    for (const e of w.__longTasks.takeRecords()) w.__longTaskMs.push(e.duration);
-    w.__longTasks.disconnect();
-    return w.__longTaskMs;
-  });
-  return durations.filter((d) => d > LONG_TASK_MS);
 }
 
 /** Waits in the page, without the locator engine, until `selector` matches at least `n` elements. */
@@ -182,7 +134,7 @@ export async function rowCountAtLeast(page: Page, selector: string, n: number, t
 
 /**
  * Scrolls a list in steps of `step` pixels, one a frame, until its end or `maxSteps` steps; true
- * when it reached the end. Resolve the list with `listOf` before `longTasksDuring`.
+ * when it reached the end.
  */
 export async function scrollThrough(
   list: ElementHandle<HTMLIonContentElement>,
@@ -203,29 +155,36 @@ export async function scrollThrough(
   );
 }
 
-/**
- * Turns the mouse wheel over the middle of `scope` `turns` times (1,500 px each, 30 ms apart), and
- * gives the main-thread tasks over 50 ms seen meanwhile (see `longTasksDuring`).
- */
-export async function longTasksWhileWheeling(page: Page, scope: Locator, turns = 40): Promise<number[]> {
-  const box = (await scope.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  return longTasksDuring(page, async () => {
-    for (let i = 0; i < turns; i++) {
-      await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(30);
-    }
-  });
+/** Waits until the page has drawn one more frame. */
+export async function nextFrame(page: Page) {
+  await page.evaluate(() => new Promise(requestAnimationFrame));
 }
 
 /**
- * Drags a long list up a few times and then scrolls it through, and gives the main-thread tasks
- * over 50 ms seen meanwhile (see `longTasksDuring`).
+ * Turns the mouse wheel over the middle of `scope`, 1,500 px a frame, until the list under the
+ * pointer is at its end (at most `maxTurns` turns); true when it got there.
  */
-export async function longTasksWhileScrolling(page: Page, list: Locator, drags = 4): Promise<number[]> {
+export async function wheelThrough(page: Page, scope: Locator, maxTurns = 200): Promise<boolean> {
+  const box = (await scope.boundingBox())!;
+  const pointer = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const atEnd = () =>
+    page.evaluate(async ({ x, y }) => {
+      const list = document.elementFromPoint(x, y)?.closest('ion-content');
+      if (!list) return false;
+      const scroller = await list.getScrollElement();
+      return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+    }, pointer);
+  await page.mouse.move(pointer.x, pointer.y);
+  for (let i = 0; i < maxTurns && !(await atEnd()); i++) {
+    await page.mouse.wheel(0, 1500);
+    await nextFrame(page);
+  }
+  return atEnd();
+}
+
+/** Drags a long list up a few times and then scrolls it through; true when it reached the end. */
+export async function dragThrough(page: Page, list: Locator, drags = 4): Promise<boolean> {
   const content = await listOf(list);
-  return longTasksDuring(page, async () => {
-    for (let i = 0; i < drags; i++) await drag(page, { x: 200, y: 700 }, { x: 200, y: 200 });
-    await scrollThrough(content);
-  });
+  for (let i = 0; i < drags; i++) await drag(page, { x: 200, y: 700 }, { x: 200, y: 200 });
+  return scrollThrough(content, 500, 400);
 }

@@ -11,6 +11,7 @@ import {
   shotPath,
   test,
   toast,
+  wheelSettled,
 } from './support';
 
 const SUB_TEAM = '/ncrm/team/team/getSubTeam';
@@ -48,7 +49,7 @@ async function pickMonth(page: Page, label: string) {
     hasText: label,
   });
   await option.click();
-  await page.waitForTimeout(400);
+  await wheelSettled(page.locator('.crm-month-picker ion-picker-column.month-column'), label);
   await button(page, '确定').click();
   await expect(page.locator('.crm-month-picker')).toHaveCount(0);
 }

@@ -4,18 +4,20 @@ import {
   accountField,
   button,
   expect,
+  type FailMode,
   failNext,
+  nextRequestTo,
   resetServer,
   routes,
   seedSession,
   shotPath,
   storedValue,
   test,
-  type FailMode,
 } from './support';
 
 const ACCOUNT = '13800000001';
 const PASSWORD = '123456';
+const LOGIN = '/ncrm/login/message';
 const PERMISSIONS = '/ncrm/sys/menu/apppermissions';
 const NOTICES = '/ncrm/biz/notice/list';
 
@@ -54,11 +56,10 @@ for (const [list, path] of [
 for (const [list, path, mode] of cases) {
   test(`after a login, ${list} answering ${mode} leaves the login page alone`, async ({ page, request }) => {
     await failNext(request, path, mode);
-    // Sent once the login has stored the session; its answer ends the session (which can be over
-    // before a look at the storage would see it).
-    const ending = page.waitForResponse((r) => r.url().includes(path));
+    const login = nextRequestTo(page, LOGIN);
     await signIn(page);
-    await ending;
+    // The login itself went through; the session it stored may already be gone again.
+    expect(await (await (await login).response())?.json()).toMatchObject({ code: 0 });
     await loginPageAlone(page);
     // Whatever was still on its way lands meanwhile; the login page stays alone.
     await page.waitForTimeout(1500);

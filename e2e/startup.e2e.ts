@@ -130,21 +130,24 @@ test('the loading overlay ends at 10 s while a 12 s permission request still com
   test.setTimeout(30_000);
   await seedSession(page, request);
   await failNext(request, PERMISSIONS, 'delay', { delayMs: 12_000 });
+  let replied = false;
   const reply = page.waitForResponse((r) => r.url().includes(PERMISSIONS), { timeout: 20_000 });
+  void reply.then(() => (replied = true));
+  // The page's clock stands still from the moment the overlay is seen: its 10 s are counted there.
+  await page.clock.install();
   await page.goto('/');
   const overlay = page.getByTestId('loading-overlay');
   await expect(overlay).toBeVisible({ timeout: 5000 });
-  const shownAt = Date.now();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
   await expect(page.locator('[data-testid=shell]')).toBeVisible();
-  await page.waitForTimeout(8500);
+  await page.clock.runFor(7_000);
   await expect(overlay).toBeVisible();
-  await expect(overlay).toBeHidden({ timeout: 3000 });
-  const hiddenAfter = Date.now() - shownAt;
-  expect(hiddenAfter).toBeGreaterThan(9000);
-  expect(hiddenAfter).toBeLessThan(11_500);
+  await page.clock.runFor(3_500);
+  await expect(overlay).toBeHidden();
+  expect(replied).toBe(false);
+  await page.clock.resume();
 
   const response = await reply;
-  expect(Date.now() - shownAt).toBeGreaterThan(11_000);
   expect(((await response.json()) as { code: number }).code).toBe(0);
 });
 

@@ -1,4 +1,11 @@
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type APIRequestContext,
+  type Locator,
+  type Page,
+  type Request,
+} from '@playwright/test';
 import type { MultipartForm } from '../server/multipart';
 import type { RouteMethod } from '../server/route';
 import type { FailMode } from '../server/state';
@@ -174,4 +181,43 @@ export async function go<K extends keyof Navigator>(
 /** Where end-to-end screenshots go: the test output folder, which git ignores. */
 export function shotPath(name: string): string {
   return `test-results/shots/${name}.png`;
+}
+
+/** Waits until a calendar or month picker has drawn itself and takes taps. */
+export async function datetimeReady(datetime: Locator): Promise<void> {
+  await expect(datetime).toHaveClass(/datetime-ready/);
+}
+
+/**
+ * Waits until the picker wheel `column` has settled with an option under its lens (`label`, when
+ * given) and reported it: the column's value is then that option's, which is what "确定" reads.
+ */
+export async function wheelSettled(column: Locator, label?: string): Promise<void> {
+  const active = column.locator('ion-picker-column-option.option-active');
+  if (label !== undefined) await expect(active).toHaveText(label);
+  await expect
+    .poll(() =>
+      column.evaluate((c: HTMLIonPickerColumnElement) => {
+        const option = c.querySelector<HTMLIonPickerColumnOptionElement>(
+          'ion-picker-column-option.option-active',
+        );
+        return option !== null && c.value === option.value;
+      }),
+    )
+    .toBe(true);
+}
+
+/** The next request the page sends to `path` (waited for from the call on). */
+export function nextRequestTo(page: Page, path: string): Promise<Request> {
+  return page.waitForRequest((r) => new URL(r.url()).pathname === path);
+}
+
+/**
+ * Resolves once the reply to `sent` has reached the page in full and the page has drawn two frames
+ * since: whatever the app does with it is then on the screen.
+ */
+export async function replyLanded(page: Page, sent: Promise<Request> | Request): Promise<void> {
+  const response = await (await sent).response();
+  await response?.finished();
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 }

@@ -1,7 +1,8 @@
 // Answers the request road of a component test by path, with no server: the app's own request
 // functions and interceptors run; only the exchange with the network is replaced.
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { Http } from '../request/http';
+import { Http, httpGet } from '../request/http';
+import { reactCommitted } from './react_committed';
 
 /** A request the fake received. */
 export interface FakeRequest {
@@ -83,6 +84,9 @@ function decodeBody(data: unknown): unknown {
   }
 }
 
+/** The path of the request `settled()` sends; it is answered, not recorded. */
+const SETTLED_PATH = '/__fake/settled';
+
 export class FakeReplies {
   readonly requests: FakeRequest[] = [];
   private readonly rules: Rule[] = [];
@@ -131,6 +135,16 @@ export class FakeReplies {
     return this.requests.filter((r) => matches(path, r.path) && (!method || r.method === method));
   }
 
+  /**
+   * Resolves once every reply answered or released so far has come back through the request road
+   * to its caller (a request sent now takes the same road behind them) and React has drawn what
+   * the callers changed: a test can then check that a reply did nothing.
+   */
+  async settled(): Promise<void> {
+    await httpGet(SETTLED_PATH);
+    await reactCommitted();
+  }
+
   /** Puts the real exchange back. */
   restore(): void {
     new Http()._dio.defaults.adapter = this.previousAdapter as AxiosAdapter;
@@ -150,6 +164,7 @@ export class FakeReplies {
       rawBody: config.data,
       headers,
     };
+    if (request.path === SETTLED_PATH) return Promise.resolve(toResponse({ code: 0 }, config));
     this.requests.push(request);
     const i = this.rules.findIndex(
       (r) => (r.method === null || r.method === request.method) && matches(r.path, request.path),

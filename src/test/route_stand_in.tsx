@@ -20,17 +20,19 @@ export const callerPage = (
   </IonPage>
 );
 
-/** Title and props of the route on top, once it stands above the root and the caller. */
+/**
+ * Title and props of the route on top, once it stands above the root and the caller and its page
+ * has been drawn (the route is on the stack a little before its page is).
+ */
 export async function topRoute(): Promise<{ title: string | null; args: unknown }> {
-  // The route is on the stack before its page has drawn (the page renders in a later task).
-  let el: Element | null | undefined;
-  await vi.waitFor(async () => {
+  const el = await vi.waitFor(async () => {
     expect(await rootNavigatorKey.current?.getLength()).toBe(3);
-    el = (await rootNavigatorKey.current!.getActive())?.element?.querySelector('[data-title]');
-    expect(el).toBeTruthy();
+    const drawn = (await rootNavigatorKey.current!.getActive())?.element?.querySelector('[data-title]');
+    expect(drawn).toBeTruthy();
+    return drawn!;
   });
   return {
-    title: el?.getAttribute('data-title') ?? null,
-    args: JSON.parse(el?.getAttribute('data-args') ?? 'null'),
+    title: el.getAttribute('data-title'),
+    args: JSON.parse(el.getAttribute('data-args') ?? 'null'),
   };
 }

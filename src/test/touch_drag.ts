@@ -1,3 +1,4 @@
+import { expect, vi } from 'vitest';
 import { cdp } from 'vitest/browser';
 
 /** The test page sits scaled in a frame of the runner: page coordinates → runner coordinates. */
@@ -52,4 +53,23 @@ export async function touchTwist(
     await new Promise((r) => setTimeout(r, 16));
   }
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/**
+ * A pull down from `from` to `to`, held a moment at the end, once the refresher of the list under
+ * `from` has set up its gesture (it does that a little after the list shows; a pull before then
+ * reaches nothing).
+ */
+export async function pullDownFrom(
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+): Promise<void> {
+  await vi.waitFor(() => {
+    const refresher = document
+      .elementFromPoint(from.x, from.y)
+      ?.closest('ion-content')
+      ?.querySelector('ion-refresher');
+    expect((refresher as unknown as { gesture?: unknown } | null)?.gesture).toBeTruthy();
+  });
+  await touchDrag(from, to, { holdMs: 50 });
 }

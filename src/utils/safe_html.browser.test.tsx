@@ -52,9 +52,17 @@ describe('safeHtml', () => {
       expect(attr).not.toMatch(/^on/i);
       expect(attr).not.toMatch(/(javascript|data:text\/html)/i);
     }
-    // Rendered in the page, nothing of it runs.
-    await render(<div dangerouslySetInnerHTML={{ __html: safeHtml(html) }} />);
-    await new Promise((r) => setTimeout(r, 50));
+    // Rendered in the page, nothing of it runs: a picture of the same address put after it has
+    // failed to load by then.
+    let failed = () => undefined as void;
+    const after = new Promise<void>((r) => (failed = r));
+    await render(
+      <>
+        <div dangerouslySetInnerHTML={{ __html: safeHtml(html) }} />
+        <img src="x.png" alt="" onError={() => failed()} />
+      </>,
+    );
+    await after;
     expect(window.__hit).toBeUndefined();
   });
 

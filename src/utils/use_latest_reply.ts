@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 
 /** Proof that a request was the newest of its kind while the screen was shown. */
 export interface ReplyTicket {
@@ -34,7 +34,9 @@ export function useLatestReply(): LatestReply {
   const shown = useRef(true);
   const generations = useRef(new Map<string, number>());
 
-  useEffect(() => {
+  // A layout effect: its clean-up runs in the commit that removes the screen. A passive effect's
+  // runs later, and a reply arriving in between would still be applied to a closed screen.
+  useLayoutEffect(() => {
     shown.current = true;
     return () => {
       shown.current = false;

@@ -1,13 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
+import { createRoot } from 'react-dom/client';
 import { renderHook } from 'vitest-browser-react';
-import { useLatestReply } from './use_latest_reply';
+import { reactCommitted } from '../test/react_committed';
+import { useLatestReply, type ReplyTicket } from './use_latest_reply';
 import { usePagedList, type PageReply, type PagedListOptions } from './use_paged_list';
 
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => from + i);
 
-async function settle() {
-  await new Promise((r) => setTimeout(r, 0));
-}
+/** Lets React finish the updates and effects already asked for. */
+const settle = reactCommitted;
 
 describe('usePagedList', () => {
   it.each<[string, PagedListOptions<number>['endBy'], number, number | undefined, boolean]>([
@@ -230,5 +231,34 @@ describe('useLatestReply', () => {
     expect(b.isCurrent()).toBe(false);
     await unmount();
     expect(a2.isCurrent()).toBe(false);
+  });
+
+  it('a ticket is no longer current from the moment its screen leaves the page', async () => {
+    let ticket: ReplyTicket | null = null;
+    function Screen() {
+      const latest = useLatestReply();
+      ticket ??= latest.begin('detail');
+      return <p>screen</p>;
+    }
+    const host = document.createElement('div');
+    document.body.append(host);
+    const root = createRoot(host);
+    root.render(<Screen />);
+    await expect.poll(() => host.textContent).toBe('screen');
+    expect(ticket!.isCurrent()).toBe(true);
+
+    // A reply that comes back right after the screen went (before React's later clean-up work)
+    // is seen here: the screen's elements are gone, the reply must be dropped.
+    const seenOnRemoval = new Promise<boolean>((resolve) => {
+      const watch = new MutationObserver(() => {
+        watch.disconnect();
+        resolve(ticket!.isCurrent());
+      });
+      watch.observe(host, { childList: true });
+    });
+    root.render(null);
+    expect(await seenOnRemoval).toBe(false);
+    root.unmount();
+    host.remove();
   });
 });

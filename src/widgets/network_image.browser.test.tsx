@@ -35,9 +35,14 @@ describe('NetworkImage', () => {
 
     await render(<NetworkImage src={PICTURE} width={150} height={110} />);
     await vi.waitFor(() => expect(shownImage()?.dataset.source).toBe('cache'));
-    await expect.poll(() => shownImage()?.naturalWidth).toBe(300);
-    const box = shownImage()!.getBoundingClientRect();
-    expect([box.width, box.height]).toEqual([150, 110]);
+    // Decoded first, shown in its box once the element has told its load.
+    await expect
+      .poll(() => {
+        const box = shownImage()?.getBoundingClientRect();
+        return box && [box.width, box.height];
+      })
+      .toEqual([150, 110]);
+    expect(shownImage()!.naturalWidth).toBe(300);
   });
 
   it('shows the spinner while the picture is on its way', async () => {

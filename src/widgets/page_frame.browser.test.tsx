@@ -16,6 +16,7 @@ import { BackHomeWidget } from './back_home_widget';
 import { pressBackKey } from './back_key_test_support';
 import { CrmClip } from './crm_clip';
 import { tabsWidget, useTabController } from './tabs_widget';
+import { reactCommitted } from '../test/react_committed';
 
 const { minimizeApp } = vi.hoisted(() => ({ minimizeApp: vi.fn(async () => undefined) }));
 vi.mock('@capacitor/app', () => ({ App: { minimizeApp } }));
@@ -163,7 +164,7 @@ describe('AppbarWidget back button', () => {
 
   it('shows only where the route can go back, and a tap on it closes the page with null', async () => {
     await renderNav();
-    await new Promise((r) => setTimeout(r, 50));
+    await reactCommitted();
     expect(backButtonOf('首页')).toBeFalsy();
     const detail = RootNavigator.push(
       <IonPage>
@@ -184,7 +185,7 @@ describe('AppbarWidget back button', () => {
       </IonPage>,
     );
     await expect.element(page.getByText('选择地址')).toBeVisible();
-    await new Promise((r) => setTimeout(r, 50));
+    await reactCommitted();
     expect(backButtonOf('跟单')).toBeFalsy();
     expect(backButtonOf('选择地址')).toBeFalsy();
     await expect.element(page.getByRole('button', { name: '关闭' })).toBeVisible();
@@ -300,7 +301,7 @@ describe('BackHomeWidget', () => {
     const detail = RootNavigator.push(<IonPage>详情</IonPage>);
     await expect.element(page.getByText('详情')).toBeVisible();
     await vi.waitFor(async () => expect(await RootNavigator.length()).toBe(2));
-    await new Promise((r) => setTimeout(r, 50));
+    await reactCommitted();
     pressBackKey();
     await expect(detail).resolves.toBeNull();
     expect(minimizeApp).not.toHaveBeenCalled();

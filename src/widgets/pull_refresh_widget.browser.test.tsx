@@ -2,12 +2,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
 import { IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { touchDrag } from '../test/touch_drag';
+import { pullDownFrom, touchDrag } from '../test/touch_drag';
 import { usePagedList, type PageReply, type PagedListOptions } from '../utils/use_paged_list';
 import { LoadingCompleteWidget } from './loading_complete_widget';
 import { LoadingMoreWidget } from './loading_more_widget';
 import { NoDataWidget } from './no_data_widget';
 import { PullRefreshWidget } from './pull_refresh_widget';
+import { reactCommitted } from '../test/react_committed';
 
 interface Row {
   id: number;
@@ -87,11 +88,12 @@ async function scrollElement(): Promise<HTMLElement> {
 async function scrollToEnd() {
   const el = await scrollElement();
   el.scrollTop = el.scrollHeight;
-  await new Promise((r) => setTimeout(r, 50));
+  // The scroll event comes before the next frame's callbacks.
+  await new Promise(requestAnimationFrame);
 }
 
 const dragUp = () => touchDrag({ x: 195, y: 700 }, { x: 195, y: 400 });
-const pullDown = () => touchDrag({ x: 195, y: 150 }, { x: 195, y: 450 }, { holdMs: 50 });
+const pullDown = () => pullDownFrom({ x: 195, y: 150 }, { x: 195, y: 450 });
 const rows = () => document.querySelectorAll('[data-testid=row]').length;
 const refresherState = () =>
   document.querySelector('ion-refresher')?.classList.contains('refresher-refreshing');
@@ -151,7 +153,7 @@ describe('PullRefreshWidget with usePagedList', () => {
     expect(page.getByText('加载中...').query()).toBeNull();
     await page.screenshot({ path: '../../reports/shots/list_end_footer.png' });
     await dragUp();
-    await new Promise((r) => setTimeout(r, 100));
+    await reactCommitted();
     expect(server.calls).toHaveLength(3);
   });
 
@@ -161,7 +163,7 @@ describe('PullRefreshWidget with usePagedList', () => {
     await dragUp();
     await vi.waitFor(() => expect(server.calls).toHaveLength(2));
     server.last().answer(false);
-    await new Promise((r) => setTimeout(r, 50));
+    await reactCommitted();
     expect(rows()).toBe(10);
     await expect.element(page.getByText('加载中...')).toBeInTheDocument();
 
@@ -191,6 +193,7 @@ describe('PullRefreshWidget with usePagedList', () => {
     await dragUp();
     await vi.waitFor(() => expect(server.calls).toHaveLength(2));
     const page2 = server.last();
+    // The drag's own scroll comes to rest first.
     await new Promise((r) => setTimeout(r, 300));
     (await scrollElement()).scrollTop = 0;
     await new Promise((r) => setTimeout(r, 100));
@@ -200,7 +203,7 @@ describe('PullRefreshWidget with usePagedList', () => {
     expect(refresh.page).toBe(1);
 
     page2.answer();
-    await new Promise((r) => setTimeout(r, 50));
+    await reactCommitted();
     expect(rows()).toBe(10);
     refresh.answer();
     await vi.waitFor(() => expect(refresherState()).toBe(false));
@@ -221,7 +224,7 @@ describe('PullRefreshWidget with usePagedList', () => {
     await expect.element(page.getByText('暂无数据哦')).toBeVisible();
     await page.screenshot({ path: '../../reports/shots/list_empty.png' });
     await dragUp();
-    await new Promise((r) => setTimeout(r, 50));
+    await reactCommitted();
     expect(server.calls).toHaveLength(1);
     await pullDown();
     await vi.waitFor(() => expect(server.calls).toHaveLength(2));

@@ -47,7 +47,7 @@ describe('ContactListPage', () => {
     // Every move at the end asks again, each time for the page that failed.
     await dragUp();
     await expect.poll(() => replies.to(PAGE).length).toBeGreaterThanOrEqual(2);
-    await new Promise((r) => setTimeout(r, 50));
+    await replies.settled();
     expect(rows().elements()).toHaveLength(1);
     replies.on('GET', PAGE, { code: 0, data: { total: 2, list: [{ id: '2', cactName: '联系人2' }] } });
     await dragUp();
@@ -105,7 +105,7 @@ describe('ContactDetailPage', () => {
     await page.getByLabelText('编辑联系人').click();
     await expect.poll(() => edit.mock.calls.length).toBe(1);
     expect(edit.mock.calls[0].slice(0, 3)).toEqual(['7300000000000000001', BIG, record]);
-    await new Promise((r) => setTimeout(r, 50));
+    await replies.settled();
     expect(replies.to(PATH)).toHaveLength(1);
     await page.getByLabelText('编辑联系人').click();
     await expect.poll(() => replies.to(PATH).length).toBe(2);

@@ -1,8 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { fakeReplies, type FakeReplies } from '../../test/fake_replies';
 import { renderPage } from '../../test/render_page';
 import { touchDrag } from '../../test/touch_drag';
+import { Utils } from '../../utils/utils';
+import { MessageBox } from '../../widgets/message_box_widget';
 import { CouponsCenterPage } from './coupons_center_page';
 
 const RULES = '/ncrm/team/coupon/rule/list';
@@ -13,7 +15,10 @@ let replies: FakeReplies;
 beforeEach(() => {
   replies = fakeReplies();
 });
-afterEach(() => replies.restore());
+afterEach(() => {
+  replies.restore();
+  vi.restoreAllMocks();
+});
 
 const rule = (ruleId: number, extra: Record<string, unknown> = {}) => ({
   ruleId,
@@ -50,15 +55,19 @@ describe('CouponsCenterPage', () => {
     await choose('规则1');
     await userEvent.click(page.getByText('请输入汽修厂的名称'));
     await userEvent.click(page.getByText('深圳南山车之家'));
-    await expect.element(page.getByText('汽修厂名称：')).toBeVisible();
+    // "派券" answers only once the chosen shop is on the screen.
+    const issueButton = page.getByRole('button', { name: '派券', exact: true });
+    await expect.element(issueButton).toHaveAttribute('aria-disabled', 'false');
 
     const held = replies.hold('POST', ISSUE, { code: 0, data: true });
-    const issue = () => document.querySelector<HTMLElement>('.crm-coupon-center-issue')!.click();
+    const confirmations = vi.spyOn(MessageBox, 'confirm');
+    const toasts = vi.spyOn(Utils, 'showToast');
+    const issue = () => (issueButton.element() as HTMLElement).click();
     issue();
     await userEvent.click(page.getByRole('button', { name: '确定' }));
     const request = await held.next();
     issue();
-    await new Promise((r) => setTimeout(r, 200));
+    expect(confirmations).toHaveBeenCalledTimes(1);
     expect(page.getByText('请确认是否派发优惠券?').query()).toBeNull();
     expect(request.request.rawBody).toBe('{"orgId":"3102","ruleId":1,"ruleDetailId":10}');
 
@@ -67,9 +76,10 @@ describe('CouponsCenterPage', () => {
     await RootNavigator.pop();
     await expect.poll(() => rendered.stackLength()).toBe(1);
     await expect.poll(() => document.querySelector('.crm-coupon-center')).toBeNull();
-    await new Promise((r) => setTimeout(r, 1000));
+    await rendered.unmounted();
     request.release();
-    await new Promise((r) => setTimeout(r, 300));
+    await replies.settled();
+    expect(toasts).not.toHaveBeenCalledWith('派券成功!');
     expect(page.getByText('派券成功!').query()).toBeNull();
     expect(replies.to(ISSUE)).toHaveLength(1);
   });

@@ -18,7 +18,7 @@ describe('FactorySearchPage', () => {
     await renderPage(<FactorySearchPage />, { session: true });
     const request = await held.next();
     expect(request.request.query).toEqual({ mfctyName: '', status: '2' });
-    await new Promise((r) => setTimeout(r, 100));
+    await replies.settled();
     expect(page.getByText('暂无数据哦').query()).toBeNull();
     request.release({ code: 1, msg: '查询失败' });
     await expect.element(page.getByText('暂无数据哦')).toBeVisible();

@@ -28,7 +28,7 @@ describe('CustomerInfoPage', () => {
     const request = await held.next();
     expect(request.request.path).toBe('/ncrm/team/customer/statistics/C%201%2F2');
     request.release();
-    await new Promise((r) => setTimeout(r, 100));
+    await replies.settled();
     expect(document.querySelector('.crm-customer-maintainer-start')?.textContent).toBe('未知');
     expect(counts()).toEqual(['0', '0', '0', '0', '0', '0']);
   });
@@ -81,7 +81,7 @@ describe('CustomerInfoPage', () => {
 
   it.each(['', '..'])('an id %j that names no record asks nothing', async (id) => {
     await renderPage(<CustomerInfoPage customerId={id} orgId={1} />, { session: true });
-    await new Promise((r) => setTimeout(r, 150));
+    await replies.settled();
     expect(replies.requests).toEqual([]);
     await expect.element(page.getByText('维护：未知')).toBeVisible();
   });

@@ -4,10 +4,11 @@ import { page } from 'vitest/browser';
 import { IonPage } from '@ionic/react';
 import { fakeReplies, type FakeReplies } from '../../test/fake_replies';
 import { renderPage } from '../../test/render_page';
-import { touchDrag } from '../../test/touch_drag';
+import { pullDownFrom, touchDrag } from '../../test/touch_drag';
 import { Utils } from '../../utils/utils';
 import { InquiryFilterChannel } from './inquiry_filter_channel';
 import { InquiryListViewWidget, type InquiryListViewWidgetProps } from './inquiry_list_view_widget';
+import { reactCommitted } from '../../test/react_committed';
 
 const PAGE = '/ncrm/inquiry/page';
 
@@ -35,9 +36,8 @@ function Host(props: InquiryListViewWidgetProps) {
 }
 
 const shown = (no: string) => page.getByText(no, { exact: true });
-const pullDown = () => touchDrag({ x: 195, y: 150 }, { x: 195, y: 450 }, { holdMs: 50 });
+const pullDown = () => pullDownFrom({ x: 195, y: 150 }, { x: 195, y: 450 });
 const refreshing = () => document.querySelector('ion-refresher')?.classList.contains('refresher-refreshing');
-const settle = (ms = 100) => new Promise((r) => setTimeout(r, ms));
 
 beforeEach(() => {
   replies = fakeReplies();
@@ -65,7 +65,7 @@ describe('InquiryListViewWidget', () => {
       expect(replies.to(PAGE).map((r) => r.query.page)).toEqual(['1', '1']);
     } else {
       await vi.waitFor(() => expect(refreshing()).toBeFalsy());
-      await settle(300);
+      await replies.settled();
       expect(replies.to(PAGE)).toHaveLength(1);
       await expect.element(shown('R1')).toBeVisible();
     }
@@ -76,7 +76,7 @@ describe('InquiryListViewWidget', () => {
     await renderPage(<Host status="4" hostTabIndex={0} />, { session: true });
     await expect.element(shown('R1')).toBeVisible();
     setHostTab(1);
-    await settle();
+    await reactCommitted();
     await pullDown();
     await expect.element(shown('R101')).toBeVisible();
   });
@@ -135,7 +135,7 @@ describe('InquiryListViewWidget', () => {
       await expect.element(shown('R1')).not.toBeInTheDocument();
       await expect.element(page.getByText('我是有底线的')).toBeVisible();
     } else {
-      await settle(300);
+      await replies.settled();
       expect(replies.to(PAGE)).toHaveLength(1);
       await expect.element(shown('R1')).toBeVisible();
     }
@@ -156,7 +156,7 @@ describe('InquiryListViewWidget', () => {
     fresh.release(rows(10, 301, 12));
     await expect.element(shown('R301')).toBeVisible();
     stale.release(rows(10, 1, 30));
-    await settle(200);
+    await replies.settled();
     await expect.element(shown('R1')).not.toBeInTheDocument();
 
     replies.once('GET', PAGE, { code: 1, msg: '服务繁忙' });
@@ -177,7 +177,7 @@ describe('InquiryListViewWidget', () => {
     await expect.element(shown('R1')).toBeVisible();
     await pullDown();
     await vi.waitFor(() => expect(replies.to(PAGE)).toHaveLength(2));
-    await settle(200);
+    await replies.settled();
     // The pull emptied the list; the odd reply neither fills nor ends it.
     await expect.element(page.getByText('暂无数据哦')).toBeVisible();
     expect(Utils.showToast).not.toHaveBeenCalled();

@@ -44,7 +44,7 @@ describe('InquryDetailPage', () => {
     await expect.element(page.getByText('新的配件B')).toBeVisible();
 
     held.release();
-    await new Promise((r) => setTimeout(r, 100));
+    await replies.settled();
     expect(lineNames()).toEqual(['新的配件A', '新的配件B']);
     expect(replies.to(LINES).map((r) => r.query.invoiceType)).toEqual(['-1', '1']);
     // The first line of the new list is the chosen one.
@@ -94,7 +94,7 @@ describe('InquiryEditQuotePage', () => {
     await page.getByRole('button', { name: '确认', exact: true }).click();
     await expect.element(page.getByText('222', { exact: true })).toBeVisible();
     olderHeld.release();
-    await new Promise((r) => setTimeout(r, 100));
+    await replies.settled();
     expect(document.body.textContent).not.toContain('111');
     expect(replies.to(RESET).map((r) => (r.body as { promotionDiscount: number }).promotionDiscount)).toEqual(
       [0.1, 0.1],

@@ -6,6 +6,7 @@ import { renderPage } from '../../test/render_page';
 import { InvoiceDetailFilterPage } from './invoice_detail_filter_page';
 import { InvoiceListFilterPage } from './invoice_list_filter_page';
 import { INVOICE_FILTER_OPTIONS } from './invoice_record';
+import { reactCommitted } from '../../test/react_committed';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -48,7 +49,10 @@ describe('invoice filters', () => {
     // With the field focused, a smaller window is the keyboard: the page keeps its height.
     (input.element() as HTMLInputElement).focus();
     await page.viewport(390, 400);
-    await new Promise((r) => setTimeout(r, 150));
+    await vi.waitFor(() => expect(window.innerHeight).toBe(400));
+    // The resize event comes before the next frame's callbacks.
+    await new Promise(requestAnimationFrame);
+    await reactCommitted();
     expect(height()).toBe(shown);
     (input.element() as HTMLInputElement).blur();
     await page.viewport(390, 844);

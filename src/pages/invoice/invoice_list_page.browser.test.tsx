@@ -81,7 +81,7 @@ describe('InvoiceListPage', () => {
     (tab('已开').element() as HTMLElement).click();
     await expect.element(page.getByText('DJ51')).toBeVisible();
     opening.release();
-    await new Promise((r) => setTimeout(r, 100));
+    await replies.settled();
     expect(cards()).toBe(2);
     await expect.element(page.getByText('我是有底线的')).toBeVisible();
   });

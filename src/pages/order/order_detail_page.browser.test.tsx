@@ -3,7 +3,7 @@ import { page } from 'vitest/browser';
 import { CRMNavigator } from '../../routes/crm_navigator';
 import { fakeReplies, type FakeReplies } from '../../test/fake_replies';
 import { renderPage } from '../../test/render_page';
-import { touchDrag } from '../../test/touch_drag';
+import { pullDownFrom } from '../../test/touch_drag';
 import { MessageBox } from '../../widgets/message_box_widget';
 import { OrderDetailPage } from './order_detail_page';
 
@@ -32,7 +32,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const pullDown = () => touchDrag({ x: 195, y: 200 }, { x: 195, y: 500 }, { holdMs: 50 });
+const pullDown = () => pullDownFrom({ x: 195, y: 200 }, { x: 195, y: 500 });
 
 describe('OrderDetailPage', () => {
   it('asks the facts only once the track reply came; the cards get the tracks stored before them', async () => {
@@ -43,7 +43,7 @@ describe('OrderDetailPage', () => {
 
     const held = await track.next();
     expect(held.request.query).toEqual({ orderId: '1001' });
-    await new Promise((r) => setTimeout(r, 50));
+    await replies.settled();
     expect(replies.to(INFO)).toHaveLength(0);
     held.release();
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { fakeReplies, type FakeReplies } from '../../test/fake_replies';
 import { renderPage } from '../../test/render_page';
-import { touchDrag } from '../../test/touch_drag';
+import { pullDownFrom } from '../../test/touch_drag';
 import { LoadingOverlay } from '../../utils/loading_overlay';
 import { OrderListPage } from './order_list_page';
 
@@ -23,7 +23,7 @@ beforeEach(() => {
 });
 afterEach(() => replies.restore());
 
-const pullDown = () => touchDrag({ x: 195, y: 220 }, { x: 195, y: 520 }, { holdMs: 50 });
+const pullDown = () => pullDownFrom({ x: 195, y: 220 }, { x: 195, y: 520 });
 const overlays = () => LoadingOverlay.entries().length;
 
 describe('OrderListPage overlay', () => {

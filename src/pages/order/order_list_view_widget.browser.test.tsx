@@ -3,7 +3,7 @@ import { page } from 'vitest/browser';
 import { IonPage } from '@ionic/react';
 import { fakeReplies, type FakeReplies } from '../../test/fake_replies';
 import { renderPage } from '../../test/render_page';
-import { touchDrag } from '../../test/touch_drag';
+import { pullDownFrom } from '../../test/touch_drag';
 import { OrderListViewWidget } from './order_list_view_widget';
 
 const ABNORMAL = '/ncrm/order/order/queryAbnormal';
@@ -20,7 +20,7 @@ beforeEach(() => {
 });
 afterEach(() => replies.restore());
 
-const pullDown = () => touchDrag({ x: 195, y: 120 }, { x: 195, y: 460 }, { holdMs: 50 });
+const pullDown = () => pullDownFrom({ x: 195, y: 120 }, { x: 195, y: 460 });
 const cards = () => document.querySelectorAll('[data-testid=order-item]').length;
 
 describe('OrderListViewWidget', () => {
@@ -50,7 +50,7 @@ describe('OrderListViewWidget', () => {
 
     await pullDown();
     await expect.poll(() => replies.to(ABNORMAL).length).toBe(2);
-    await new Promise((r) => setTimeout(r, 100));
+    await replies.settled();
     expect(cards()).toBe(3);
   });
 
@@ -64,7 +64,7 @@ describe('OrderListViewWidget', () => {
     );
     await expect.element(page.getByText('DD1')).toBeVisible();
     await pullDown();
-    await new Promise((r) => setTimeout(r, 300));
+    await replies.settled();
     expect(replies.to(ABNORMAL)).toHaveLength(1);
   });
 });

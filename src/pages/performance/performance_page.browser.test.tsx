@@ -108,7 +108,7 @@ describe('loads', () => {
     (chip().element() as HTMLElement).click();
     await expect.element(total()).toHaveTextContent('10.0');
     older.release();
-    await new Promise((r) => setTimeout(r, 200));
+    await replies.settled();
     await expect.element(total()).toHaveTextContent('10.0');
     await expect.element(chip()).toHaveTextContent('2024/10');
   });
@@ -173,7 +173,6 @@ describe('team and cards', () => {
     await open();
     const header = page.getByRole('button', { name: /^交易佣金/ });
     await expect.element(header).toHaveTextContent('￥120.0');
-    await new Promise((r) => setTimeout(r, 100));
     await header.click();
     const card = (header.element() as HTMLElement).parentElement!;
     const column = card.querySelector('.crm-commission-column') as HTMLElement;
@@ -202,7 +201,7 @@ describe('bill bar', () => {
     const first = await held.next();
     expect(first.request.path).toBe('/ncrm/biz/achievement/confirm/B%201%2F2%20x');
     await page.getByRole('button', { name: '确认', exact: true }).click();
-    await new Promise((r) => setTimeout(r, 100));
+    await replies.settled();
     expect(replies.to(/confirm/)).toHaveLength(1);
     first.release();
     await expect.element(page.getByText('确认成功')).toBeVisible();
@@ -225,7 +224,7 @@ describe('bill bar', () => {
     await page.getByRole('button', { name: '申诉', exact: true }).click();
     await expect.element(page.getByText('是否确认申诉？')).toBeVisible();
     await page.getByRole('button', { name: '取消', exact: true }).click();
-    await new Promise((r) => setTimeout(r, 100));
+    await replies.settled();
     expect(replies.to(/appeal/)).toHaveLength(0);
   });
 });

@@ -3,6 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 import { IonContent, IonPage } from '@ionic/react';
 import { CRMNavigator } from '../../routes/crm_navigator';
 import { renderPage } from '../../test/render_page';
+import { wheelSettledOn } from '../../test/picker_wheel';
 
 const caller = (
   <IonPage>
@@ -25,10 +26,7 @@ async function chooseOnWheel(label: string | null) {
   await expect.element(page.getByRole('button', { name: '确定' }).first()).toBeVisible();
   if (label) {
     await userEvent.click(page.getByText(label, { exact: true }).last());
-    await vi.waitFor(() =>
-      expect(document.querySelector('ion-picker-column-option.option-active')?.textContent).toBe(label),
-    );
-    await new Promise((r) => setTimeout(r, 300));
+    await wheelSettledOn(label);
   }
 }
 

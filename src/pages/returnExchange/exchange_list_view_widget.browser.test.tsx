@@ -4,7 +4,7 @@ import { IonPage } from '@ionic/react';
 import { CRMNavigator } from '../../routes/crm_navigator';
 import { fakeReplies, type FakeReplies } from '../../test/fake_replies';
 import { renderPage } from '../../test/render_page';
-import { touchDrag } from '../../test/touch_drag';
+import { pullDownFrom } from '../../test/touch_drag';
 import { LoadingOverlay } from '../../utils/loading_overlay';
 import { Utils } from '../../utils/utils';
 import { ExchangeListViewWidget } from './exchange_list_view_widget';
@@ -14,9 +14,8 @@ const row = (n: number) => ({ returnId: 2000 + n, returnCode: `HH${n}`, orgName:
 const rows = (n: number, from = 1) => ({ code: 0, data: Array.from({ length: n }, (_, i) => row(from + i)) });
 
 let replies: FakeReplies;
-const pullDown = () => touchDrag({ x: 195, y: 150 }, { x: 195, y: 450 }, { holdMs: 50 });
+const pullDown = () => pullDownFrom({ x: 195, y: 150 }, { x: 195, y: 450 });
 const refreshing = () => document.querySelector('ion-refresher')?.classList.contains('refresher-refreshing');
-const settle = (ms = 300) => new Promise((r) => setTimeout(r, ms));
 
 beforeEach(() => {
   replies = fakeReplies();
@@ -50,7 +49,7 @@ describe('ExchangeListViewWidget embedded in the follow-up tab', () => {
     expect(document.body.textContent).not.toContain('待处理');
 
     (await auth.next()).release();
-    await settle(100);
+    await replies.settled();
     await page.getByText('HH2').click();
     expect(opened).toHaveBeenCalledWith(2002, { hasAuthForRate: true });
     expect(replies.to(RATE_AUTH_PATH)).toHaveLength(1);
@@ -61,7 +60,7 @@ describe('ExchangeListViewWidget embedded in the follow-up tab', () => {
     const opened = vi.spyOn(CRMNavigator, 'goExchangeDetailsPage').mockResolvedValue(null);
     await renderPage(embedded(2), { session: true });
     await expect.element(page.getByText('HH1')).toBeVisible();
-    await settle(100);
+    await replies.settled();
     await page.getByText('HH1').click();
     expect(opened).toHaveBeenCalledWith(2001, { hasAuthForRate: false });
     expect(Utils.showToast).not.toHaveBeenCalled();
@@ -76,7 +75,7 @@ describe('ExchangeListViewWidget embedded in the follow-up tab', () => {
     await expect.element(page.getByText('HH3')).toBeVisible();
     await pullDown();
     await vi.waitFor(() => expect(refreshing()).toBeFalsy());
-    await settle();
+    await replies.settled();
     expect(replies.to(EXCHANGE_LIST_PATH)).toHaveLength(reloads ? 2 : 1);
   });
 });

@@ -34,7 +34,6 @@ const tabTitles = () => [...document.querySelectorAll('[role=tab]')].map((t) => 
 const selected = () => document.querySelector('[role=tab][aria-selected=true]')?.textContent;
 const filterIcon = () => page.getByRole('button', { name: '筛选' });
 const queries = (path: string) => replies.to(path).map((r) => r.query);
-const settle = (ms = 200) => new Promise((r) => setTimeout(r, ms));
 
 const filterMap = (returnCode: string) => ({
   provinceId: '',
@@ -103,7 +102,7 @@ describe('ReturnExchangeListPage', () => {
     // Back from the filter: nothing happens.
     goFilter.mockResolvedValueOnce(null);
     await filterIcon().click();
-    await settle();
+    await replies.settled();
     expect(goFilter).toHaveBeenLastCalledWith({ type: '退货' });
     expect(queries(RETURN_LIST_PATH)).toHaveLength(1);
 
@@ -120,7 +119,7 @@ describe('ReturnExchangeListPage', () => {
     // The exchange tab is built by its first showing: it loads unfiltered, once.
     await page.getByRole('tab', { name: '换货' }).click();
     await expect.element(page.getByText('HH2')).toBeVisible();
-    await settle();
+    await replies.settled();
     expect(queries(EXCHANGE_LIST_PATH)).toEqual([{ status: '8', pageIndex: '1', pageSize: '10' }]);
 
     goFilter.mockResolvedValueOnce(filterMap('HH1'));
@@ -136,12 +135,12 @@ describe('ReturnExchangeListPage', () => {
     strip.dispatchEvent(new Event('scrollend'));
     await vi.waitFor(() => expect(selected()).toBe('退货'));
     await vi.waitFor(() => expect(queries(RETURN_LIST_PATH)).toHaveLength(3));
-    await settle(400);
+    await replies.settled();
     expect(queries(RETURN_LIST_PATH)[2]).toEqual({ status: '1', pageIndex: '1', pageSize: '10' });
     expect(queries(RETURN_LIST_PATH)).toHaveLength(3);
     // The tab the swipe brought in is the current one: a tap on it does nothing.
     await page.getByRole('tab', { name: '退货' }).click();
-    await settle();
+    await replies.settled();
     expect(queries(RETURN_LIST_PATH)).toHaveLength(3);
     expect(queries(EXCHANGE_LIST_PATH)).toHaveLength(2);
   });

@@ -4,7 +4,7 @@ import { IonPage } from '@ionic/react';
 import { CRMNavigator } from '../../routes/crm_navigator';
 import { fakeReplies, type FakeReplies } from '../../test/fake_replies';
 import { renderPage } from '../../test/render_page';
-import { touchDrag } from '../../test/touch_drag';
+import { pullDownFrom } from '../../test/touch_drag';
 import { Utils } from '../../utils/utils';
 import { MessageBox } from '../../widgets/message_box_widget';
 import { RateListViewWidget } from './rate_list_view_widget';
@@ -25,7 +25,7 @@ const tab = (
     <RateListViewWidget />
   </IonPage>
 );
-const pullDown = () => touchDrag({ x: 195, y: 200 }, { x: 195, y: 500 }, { holdMs: 50 });
+const pullDown = () => pullDownFrom({ x: 195, y: 200 }, { x: 195, y: 500 });
 const commissionRow = () =>
   [...document.querySelectorAll('[role=row]')].find((r) => r.textContent?.includes('售后服务佣金'));
 

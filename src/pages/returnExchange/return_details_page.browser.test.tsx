@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { CRMNavigator } from '../../routes/crm_navigator';
 import { fakeReplies, type FakeReplies } from '../../test/fake_replies';
+import { MessageBox } from '../../widgets/message_box_widget';
 import { renderPage } from '../../test/render_page';
+import { LoadingOverlay } from '../../utils/loading_overlay';
 import { ReturnDetailsPage } from './return_details_page';
 
 const DETAIL = '/ncrm/afterSaleCheck/returnGoods/detail';
@@ -10,9 +12,9 @@ const LOOKUP = /^\/ncrm\/team\/customer\/statisticsOrg\//;
 const BIG_ID = '1234567890123456789';
 
 /** A detail reply written as the server writes it: reals keep their ".0", ids their digits. */
-const detailText = ({ orgId = '502', damageAmount = '3.0' } = {}) => ({
+const detailText = ({ orgId = '502', damageAmount = '3.0', returnCode = 'TH1' } = {}) => ({
   raw: `{"code":0,"msg":"成功","data":{
-    "afterSaleCheckDetailDTO":{"orgId":${orgId},"orgName":"广州天河汽修","returnId":1002,"returnCode":"TH1",
+    "afterSaleCheckDetailDTO":{"orgId":${orgId},"orgName":"广州天河汽修","returnId":1002,"returnCode":"${returnCode}",
       "salePrice":120.0,"supplierId":"9223372036854775807"},
     "firstResponsibilityDTO":{"advise":true},
     "returnGoodsAuditMoneyDTO":{"auditResult":16.0,"unitPrice":100.0,"damageAmount":${damageAmount},"damageRate":3.0}}}`,
@@ -56,12 +58,11 @@ describe('ReturnDetailsPage', () => {
     await vi.waitFor(() => expect(replies.to(LOOKUP)).toHaveLength(1));
     expect(replies.to(LOOKUP)[0].path).toBe('/ncrm/team/customer/statisticsOrg/502');
     if (lookup.msg) await expect.element(page.getByText(lookup.msg)).toBeVisible();
+    // The lookup's overlay closes with its reply: the header has what it will get.
+    await expect.poll(() => LoadingOverlay.entries()).toHaveLength(0);
     await page.getByText('广州天河汽修').click();
     if (opened) await vi.waitFor(() => expect(open).toHaveBeenCalledWith(...opened));
-    else {
-      await new Promise((r) => setTimeout(r, 100));
-      expect(open).not.toHaveBeenCalled();
-    }
+    else expect(open).not.toHaveBeenCalled();
   });
 
   it('makes no lookup for an organisation id that is no whole number', async () => {
@@ -69,7 +70,9 @@ describe('ReturnDetailsPage', () => {
     replies.on('GET', LOOKUP, { code: 0, data: { customerId: BIG_ID } });
     await renderPage(<ReturnDetailsPage id={1002} />, { session: true });
     await expect.element(page.getByText('广州天河汽修')).toBeVisible();
-    await new Promise((r) => setTimeout(r, 100));
+    // A lookup would have left before the detail request of a pull that comes after it.
+    pull();
+    await vi.waitFor(() => expect(replies.to(DETAIL)).toHaveLength(2));
     expect(replies.to(LOOKUP)).toHaveLength(0);
   });
 
@@ -81,10 +84,9 @@ describe('ReturnDetailsPage', () => {
     await page.getByTestId('rate-row').getByRole('textbox').fill('12.5');
     await expect.element(page.getByText('12.50', { exact: true })).toBeVisible();
 
-    replies.on('GET', DETAIL, detailText({ damageAmount: '7.0' }));
+    replies.on('GET', DETAIL, detailText({ damageAmount: '7.0', returnCode: 'TH2' }));
     pull();
-    await vi.waitFor(() => expect(replies.to(DETAIL)).toHaveLength(2));
-    await new Promise((r) => setTimeout(r, 100));
+    await expect.element(page.getByText('TH2', { exact: true }).first()).toBeVisible();
     await expect.element(page.getByText('12.50', { exact: true })).toBeVisible();
     await expect.element(page.getByTestId('refund-row')).toHaveTextContent('预计退款：￥87.50元');
     await expect.element(page.getByRole('textbox').first()).toHaveValue('12.5');
@@ -97,10 +99,14 @@ describe('ReturnDetailsPage', () => {
     await renderPage(<ReturnDetailsPage id={1002} />, { session: true });
     await page.getByTestId('rate-row').getByRole('textbox').fill('12.5');
     const reject = page.getByRole('button', { name: '审核不通过' });
-    await reject.click();
-    await reject.click({ force: true });
+    await expect.element(reject).toBeVisible();
+    const confirmations = vi.spyOn(MessageBox, 'showCupertinoDialog');
+    // Both taps land before the confirmation opens (a tap after it lands on its backdrop).
+    const button = reject.element() as HTMLElement;
+    button.click();
+    button.click();
     await expect.element(page.getByText('二次确认')).toBeVisible();
-    await new Promise((r) => setTimeout(r, 200));
+    expect(confirmations).toHaveBeenCalledTimes(1);
     expect(page.getByText('二次确认').elements()).toHaveLength(1);
     await page.getByRole('button', { name: '确认' }).click();
     await expect.element(page.getByText('操作成功！')).toBeVisible();

@@ -50,7 +50,7 @@ describe('WorkOrderAddPage', () => {
     );
     await expect.element(page.getByText('修改工单')).toBeVisible();
     const request = await held.next();
-    await new Promise((r) => setTimeout(r, 50));
+    await replies.settled();
     await expect.element(content()).toHaveValue('');
     expect(page.getByTestId('work-order-thumb').elements()).toHaveLength(0);
     request.release();
@@ -63,7 +63,7 @@ describe('WorkOrderAddPage', () => {
     replies.on('GET', GROUPS, { code: 1, msg: '失败' });
     await renderPage(<WorkOrderAddPage orderNo="主题" workOrderNo={202612010} details={record} />);
     await expect.poll(() => replies.to(GROUPS).length).toBe(1);
-    await new Promise((r) => setTimeout(r, 50));
+    await replies.settled();
     await expect.element(content()).toHaveValue('');
     await button('修改').click();
     await expect.poll(() => toasts).toEqual(['请输入受理客服组']);

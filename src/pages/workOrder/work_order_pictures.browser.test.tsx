@@ -118,7 +118,7 @@ describe('WorkOrderPictures', () => {
     arrange();
     await renderPage(<Editor initial={[entry(1), entry(2)]} />);
     await addTile().click();
-    await new Promise((r) => setTimeout(r, 100));
+    await replies.settled();
     expect(replies.to(FILE)).toHaveLength(0);
     expect(tiles().elements()).toHaveLength(2);
     expect(toasts).toEqual(shown);
@@ -134,7 +134,7 @@ describe('WorkOrderPictures', () => {
     await renderPage(<Editor initial={[entry(1)]} />);
     await addTile().click();
     await expect.poll(() => replies.to(FILE).length).toBe(1);
-    await new Promise((r) => setTimeout(r, 100));
+    await replies.settled();
     expect(tiles().elements()).toHaveLength(1);
     expect(toasts).toEqual(shown);
   });
@@ -142,15 +142,15 @@ describe('WorkOrderPictures', () => {
   it('a reply that arrives after the editor closed changes nothing', async () => {
     vi.spyOn(ImagePicker, 'pickImages').mockResolvedValue([picked('a.png')]);
     const held = replies.hold('POST', FILE, { code: 0, data: [{ fileName: 'a.png', remoteURL: 'u' }] });
-    const { stackLength } = await renderPage(<Editor initial={[]} />);
+    const { stackLength, unmounted } = await renderPage(<Editor initial={[]} />);
     await addTile().click();
     const request = await held.next();
     await RootNavigator.pop();
     await expect.poll(stackLength).toBe(1);
     await expect.poll(() => addTile().elements().length).toBe(0);
-    await new Promise((r) => setTimeout(r, 500));
+    await unmounted();
     request.release();
-    await new Promise((r) => setTimeout(r, 100));
+    await replies.settled();
     expect(toasts).toEqual([]);
   });
 

@@ -4,6 +4,7 @@ import { modalController } from '@ionic/core/components';
 import { pressBackKey } from '../back_key_test_support';
 import { datePicker, monthPicker, showActionsheet, showBottomActionSheet, type YearMonth } from './pickers';
 import { dismissAllModals, renderApp, track } from '../../test/render_app';
+import { wheelSettledOn } from '../../test/picker_wheel';
 
 async function shown(selector: string): Promise<HTMLElement> {
   return vi.waitFor(() => {
@@ -51,12 +52,7 @@ describe('showActionsheet', () => {
     await shown('.crm-bottom-picker');
     if (moveTo) {
       await userEvent.click(page.getByText(moveTo));
-      // The wheel reports the new row once it has settled under the lens.
-      await vi.waitFor(() => {
-        const active = document.querySelector('ion-picker-column-option.option-active');
-        expect(active?.textContent).toBe(moveTo);
-      });
-      await new Promise((r) => setTimeout(r, 300));
+      await wheelSettledOn(moveTo);
     }
     await userEvent.click(page.getByRole('button', { name: '确定' }));
     await closed();
@@ -212,8 +208,8 @@ describe('monthPicker', () => {
       (o) => o.textContent === '2026年',
     )!;
     await userEvent.click(page.elementLocator(year2026));
-    await vi.waitFor(() => expect(column('year-column').value).toBe(2026));
-    await new Promise((r) => setTimeout(r, 300));
+    // The calendar takes the wheel's year into its own value, which "确定" reads.
+    await vi.waitFor(() => expect(document.querySelector('ion-datetime')?.value).toMatch(/^2026-/));
     await userEvent.click(page.getByRole('button', { name: '确定' }));
     await expect(answer).resolves.toEqual({ year: 2026, month: 12 });
   });
