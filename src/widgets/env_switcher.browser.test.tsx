@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page, userEvent } from 'vitest/browser';
 import { IonApp, IonNav, IonPage } from '@ionic/react';
@@ -70,7 +70,8 @@ describe('EnvSwitcher', () => {
 
   it('a choice points the request layer at the new server and drops the stored session', async () => {
     await choose('test0');
-    expect(currentEnv.name).toBe('test0');
+    // The choice applies once the stored session is gone, a moment after the dialog closed.
+    await vi.waitFor(() => expect(currentEnv.name).toBe('test0'));
     expect(isProduction()).toBe(false);
     expect(Http.apiAddr).toBe(envs[3].apiAddr);
     expect(Http.getPath('/ncrm/judgeUser').startsWith(envs[3].apiAddr)).toBe(true);
