@@ -64,6 +64,13 @@ export function WindowedRows<T>({
     initialRect: { width: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight },
     // A scroll redraws the rows in the next render, with the other updates of the frame.
     useFlushSync: false,
+    // A row of a page not shown has no height: it keeps the one it had (or the usual one), so
+    // that the list does not shift its rows and its position when the page is shown again.
+    measureElement: (el, _entry, instance) => {
+      const height = el.getBoundingClientRect().height;
+      if (height > 0) return height;
+      return instance.measurementsCache[instance.indexFromElement(el)]?.size ?? rowHeight;
+    },
   });
   const total = rows.getTotalSize();
 
