@@ -14,7 +14,14 @@ import {
   clearLog,
   replyData,
 } from './support';
-import { longTasksWhileWheeling, overlayGone, startSignedIn, topScreen, wheelPastEnd } from './list_gestures';
+import {
+  listLength,
+  longTasksWhileWheeling,
+  overlayGone,
+  startSignedIn,
+  topScreen,
+  wheelPastEnd,
+} from './list_gestures';
 
 const BIG_ID = '1234567890123456789';
 const PAGE_PATH = '/ncrm/team/customercontact/page';
@@ -188,7 +195,7 @@ test('1,000 contact rows scroll without a main-thread task over 50 ms', async ({
   await replyData(request, PAGE_PATH, JSON.stringify({ total: 1000, list }), { page: '1' });
   await startSignedIn(page, request);
   await go(page, 'goContactListPage', BIG_ID);
-  await expect(rows(page)).toHaveCount(1000, { timeout: 15_000 });
+  await expect.poll(() => listLength(rows(page)), { timeout: 15_000 }).toBe(1000);
   await inPlace(page);
   expect(await longTasksWhileWheeling(page, top(page))).toEqual([]);
   await expect(top(page).getByText('我是有底线的')).toBeVisible();

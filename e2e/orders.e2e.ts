@@ -20,6 +20,7 @@ import {
 } from './support';
 import {
   IM_INFO,
+  listLength,
   longTasksWhileScrolling,
   pullToRefresh as pullListDown,
   scrollPastEnd as scrollListPastEnd,
@@ -94,9 +95,9 @@ test.describe('order list', () => {
     await expect(cards(page)).toHaveCount(10);
     await expect(page.getByText('加载中...')).toBeAttached();
     await scrollPastEnd(page, 1);
-    await expect(cards(page)).toHaveCount(20);
+    await expect.poll(() => listLength(cards(page))).toBe(20);
     await scrollPastEnd(page);
-    await expect(cards(page)).toHaveCount(27);
+    await expect.poll(() => listLength(cards(page))).toBe(27);
     await expect(page.getByText('我是有底线的')).toBeVisible();
     await scrollPastEnd(page);
     await page.waitForTimeout(300);
@@ -162,7 +163,7 @@ test.describe('order list', () => {
     await expect(cards(page)).toHaveCount(10);
     await expect(page.getByText('加载中...')).toBeAttached();
     await scrollPastEnd(page, 1);
-    await expect(cards(page)).toHaveCount(20);
+    await expect.poll(() => listLength(cards(page))).toBe(20);
     expect((await logOf(request, PAGE)).map((r) => r.query.page)).toEqual(['1', '2', '2']);
   });
 
@@ -194,7 +195,7 @@ test.describe('order list', () => {
     await replyData(request, PAGE, JSON.stringify({ total: 1000, list: rows }));
     await startSignedIn(page, request);
     await go(page, 'goOrderListPage', 1);
-    await expect(cards(page)).toHaveCount(1000, { timeout: 15_000 });
+    await expect.poll(() => listLength(cards(page)), { timeout: 15_000 }).toBe(1000);
     const top = await topScreen(page);
     expect(await longTasksWhileScrolling(page, top.locator('ion-content'), 6)).toEqual([]);
   });

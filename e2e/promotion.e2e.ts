@@ -2,6 +2,7 @@
 // referral records with their counts, paging and filter.
 import type { APIRequestContext, Page } from '@playwright/test';
 import {
+  listLength,
   listOf,
   longTasksDuring,
   pullToRefresh,
@@ -233,7 +234,7 @@ test.describe('referral records', () => {
     await page.screenshot({ path: shotPath('promotion_records') });
 
     await scrollPastEnd(page, list(page));
-    await expect(records(page)).toHaveCount(17);
+    await expect.poll(() => listLength(records(page))).toBe(17);
     await expect(page.getByText('我是有底线的')).toBeVisible();
     await scrollPastEnd(page, list(page));
     await page.waitForTimeout(300);
@@ -252,7 +253,7 @@ test.describe('referral records', () => {
     await expect(records(page)).toHaveCount(10);
     await scrollPastEnd(page, list(page));
     // Twelve names hold the blank; without it fourteen would match.
-    await expect(records(page)).toHaveCount(12);
+    await expect.poll(() => listLength(records(page))).toBe(12);
     await expect(page.getByText('我是有底线的')).toBeVisible();
 
     await pullToRefresh(page, list(page), 320);
