@@ -353,12 +353,14 @@ test('records: the "/" id as %2F, the withdrawal reloads; a refusal shows its me
   const deletes = (await requestLog(request)).filter((r) => r.method === 'DELETE');
   expect(deletes.map((r) => r.path)).toEqual(['/ncrm/team/coupon/CP%2F2026%2F0001']);
   await expect(rows.first().getByRole('button', { name: '撤回' })).toBeDisabled();
-  await expect.poll(async () => (await logOf(request, RECORDS)).map((r) => r.query)).toEqual([
-    { ruleId: '101', page: '1', limit: '10' },
-    { ruleId: '101', page: '2', limit: '10' },
-    { ruleId: '101', page: '1', limit: '10' },
-    { ruleId: '101', page: '2', limit: '10' },
-  ]);
+  await expect
+    .poll(async () => (await logOf(request, RECORDS)).map((r) => r.query))
+    .toEqual([
+      { ruleId: '101', page: '1', limit: '10' },
+      { ruleId: '101', page: '2', limit: '10' },
+      { ruleId: '101', page: '1', limit: '10' },
+      { ruleId: '101', page: '2', limit: '10' },
+    ]);
 
   await failNext(request, '/ncrm/team/coupon/CP1001', 'code', { code: 1, msg: '该优惠券已被使用' });
   await rows.nth(1).getByRole('button', { name: '撤回' }).click();
