@@ -66,8 +66,9 @@ export function WindowedRows<T>({
     useFlushSync: false,
     // A row of a page not shown has no height: it keeps the one it had (or the usual one), so
     // that the list does not shift its rows and its position when the page is shown again.
-    measureElement: (el, _entry, instance) => {
-      const height = el.getBoundingClientRect().height;
+    measureElement: (el, entry, instance) => {
+      const box = entry?.borderBoxSize?.[0];
+      const height = box ? box.blockSize : el.getBoundingClientRect().height;
       if (height > 0) return height;
       return instance.measurementsCache[instance.indexFromElement(el)]?.size ?? rowHeight;
     },
