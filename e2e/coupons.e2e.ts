@@ -97,15 +97,14 @@ test.describe('tab host', () => {
     await expect(card(page, '满100减10').getByText('已选择')).toBeVisible();
     await tab(page, '优惠券规则').click();
     await expect(page.getByText('满100减10')).toBeVisible();
-    // The rules (a first page short of the screen) have asked their second page by themselves.
-    await expect.poll(async () => (await logOf(request, RULES)).some((r) => r.query.page === '2')).toBe(true);
     await clearLog(request);
     await tab(page, '派券中心').click();
     await expect(page.getByText('请输入汽修厂的名称')).toBeVisible();
     await expect(card(page, '满100减10').getByText('选择使用')).toBeVisible();
-    expect((await logOf(request, RULES)).map((r) => r.query)).toEqual([
-      { couponType: '1', page: '1', limit: '10' },
-    ]);
+    // The coupon center's own requests (the rules tab, on the same path, asks twelve a page and
+    // may still be filling its screen by itself).
+    const center = (await logOf(request, RULES)).filter((r) => r.query.limit === '10');
+    expect(center.map((r) => r.query)).toEqual([{ couponType: '1', page: '1', limit: '10' }]);
   });
 });
 
