@@ -103,7 +103,7 @@ describe('PagedListView', () => {
   });
 
   it('a wheel past the end of the drawn rows loads the next page, appended after the last row', async () => {
-    serve(25);
+    serve(20);
     await renderPage(<DemoListPage />, { session: true });
     await expect.element(page.getByText('客户0')).toBeVisible();
     const el = await scroller();
@@ -114,6 +114,8 @@ describe('PagedListView', () => {
     await vi.waitFor(() => expect(drawnRows()[0].getAttribute('aria-setsize')).toBe('20'));
     el.scrollTop = el.scrollHeight;
     await expect.element(page.getByText('客户19')).toBeVisible();
+    await expect.element(page.getByText('我是有底线的')).toBeVisible();
+    expect(asked()).toEqual([1, 2]);
   });
 
   it('a pull reloads the first page; an ended list keeps "我是有底线的" until the reply', async () => {
