@@ -15,7 +15,14 @@ import {
   toast,
   wheelSettled,
 } from './support';
-import { overlayGone, startSignedIn, topScreen, wheelPastEnd, wheelThrough } from './list_gestures';
+import {
+  listLength,
+  overlayGone,
+  startSignedIn,
+  topScreen,
+  wheelPastEnd,
+  wheelThrough,
+} from './list_gestures';
 
 const BIG_ID = '1234567890123456789';
 const PAGE_PATH = '/ncrm/team/customercontact/page';
@@ -189,7 +196,7 @@ test('1,000 contact rows scroll to the end of the list', async ({ page, request 
   await replyData(request, PAGE_PATH, JSON.stringify({ total: 1000, list }), { page: '1' });
   await startSignedIn(page, request);
   await go(page, 'goContactListPage', BIG_ID);
-  await expect(rows(page)).toHaveCount(1000, { timeout: 15_000 });
+  await expect.poll(() => listLength(rows(page)), { timeout: 15_000 }).toBe(1000);
   await inPlace(page);
   expect(await wheelThrough(page, top(page))).toBe(true);
   await expect(top(page).getByText('我是有底线的')).toBeVisible();

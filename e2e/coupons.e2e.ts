@@ -103,9 +103,10 @@ test.describe('tab host', () => {
     await tab(page, '派券中心').click();
     await expect(page.getByText('请输入汽修厂的名称')).toBeVisible();
     await expect(card(page, '满100减10').getByText('选择使用')).toBeVisible();
-    expect((await logOf(request, RULES)).map((r) => r.query)).toEqual([
-      { couponType: '1', page: '1', limit: '10' },
-    ]);
+    // The coupon center's own requests (the rules tab, on the same path, asks twelve a page and
+    // may still be filling its screen by itself).
+    const center = (await logOf(request, RULES)).filter((r) => r.query.limit === '10');
+    expect(center.map((r) => r.query)).toEqual([{ couponType: '1', page: '1', limit: '10' }]);
   });
 });
 
@@ -329,6 +330,8 @@ test.describe('rules list', () => {
     await expect(toggle(page, '95折优惠')).toBeVisible();
     expect((await logOf(request, RULES)).map((r) => r.query)).toEqual([
       { couponType: '1', ruleName: '', page: '1', limit: '12' },
+      // A first page short of the screen asks the next by itself.
+      { couponType: '1', ruleName: '', page: '2', limit: '12' },
       { couponType: '1', ruleName: '满1000', page: '1', limit: '12' },
       { couponType: '2', ruleName: '', page: '1', limit: '12' },
     ]);
@@ -342,7 +345,8 @@ test('records: the "/" id as %2F, the withdrawal reloads; a refusal shows its me
   await startSignedIn(page, request);
   await go(page, 'goCouponsRecords', 101, '满100减10 满减券');
   const rows = page.locator('.crm-coupon-record');
-  await expect(rows).toHaveCount(10);
+  // Ten records do not fill the screen: the list asks its next page by itself.
+  await expect(rows).toHaveCount(12);
   await page.waitForTimeout(500);
   await page.screenshot({ path: shotPath('coupons_records') });
 
@@ -352,16 +356,20 @@ test('records: the "/" id as %2F, the withdrawal reloads; a refusal shows its me
   const deletes = (await requestLog(request)).filter((r) => r.method === 'DELETE');
   expect(deletes.map((r) => r.path)).toEqual(['/ncrm/team/coupon/CP%2F2026%2F0001']);
   await expect(rows.first().getByRole('button', { name: '撤回' })).toBeDisabled();
-  expect((await logOf(request, RECORDS)).map((r) => r.query)).toEqual([
-    { ruleId: '101', page: '1', limit: '10' },
-    { ruleId: '101', page: '1', limit: '10' },
-  ]);
+  await expect
+    .poll(async () => (await logOf(request, RECORDS)).map((r) => r.query))
+    .toEqual([
+      { ruleId: '101', page: '1', limit: '10' },
+      { ruleId: '101', page: '2', limit: '10' },
+      { ruleId: '101', page: '1', limit: '10' },
+      { ruleId: '101', page: '2', limit: '10' },
+    ]);
 
   await failNext(request, '/ncrm/team/coupon/CP1001', 'code', { code: 1, msg: '该优惠券已被使用' });
   await rows.nth(1).getByRole('button', { name: '撤回' }).click();
   await button(page, '确定').click();
   await expect(toast(page, '该优惠券已被使用')).toBeVisible();
-  await expect(rows).toHaveCount(10);
+  await expect(rows).toHaveCount(12);
 });
 
 test('records: a list of 1,000 rows scrolls to its end', async ({ page, request }) => {

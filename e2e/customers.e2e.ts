@@ -15,7 +15,16 @@ import {
   test,
   type LoggedRequest,
 } from './support';
-import { drag, dragThrough, pullToRefresh, scrollPastEnd, startSignedIn, topScreen } from './list_gestures';
+import {
+  drag,
+  dragThrough,
+  listLength,
+  overlayGone,
+  pullToRefresh,
+  scrollPastEnd,
+  startSignedIn,
+  topScreen,
+} from './list_gestures';
 
 const ABNORMAL = '/ncrm/order/order/queryAbnormal';
 const INQUIRIES = '/ncrm/inquiry/page';
@@ -121,7 +130,7 @@ test.describe('follow-up tab', () => {
     await replyData(request, ABNORMAL, JSON.stringify(rows));
     await startSignedIn(page, request);
     await openDocumentary(page);
-    await expect(docList(page, 0).getByTestId('order-item')).toHaveCount(30);
+    await expect.poll(() => listLength(docList(page, 0).getByTestId('order-item'))).toBe(30);
     const header = page.getByTestId('documentary-header');
     const shift = () =>
       header.evaluate((e) => e.getBoundingClientRect().top - e.parentElement!.getBoundingClientRect().top);
@@ -156,7 +165,7 @@ test.describe('customer list', () => {
     await page.getByTestId('shell').getByText('客户', { exact: true }).click();
     const top = await topScreen(page);
     const rows = top.locator('.crm-link-cell');
-    await expect(rows).toHaveCount(20);
+    await expect.poll(() => listLength(rows)).toBe(20);
     await expect(top.getByText('客户信息', { exact: true })).toBeVisible();
     await page.waitForTimeout(300);
     await page.screenshot({ path: shotPath('customer_list_page') });
@@ -164,13 +173,13 @@ test.describe('customer list', () => {
       page.screenshot({ path: shotPath('customer_list_pull') }).then(() => undefined),
     );
     await expect.poll(async () => (await logOf(request, CUSTOMERS)).length).toBe(2);
-    await expect(rows).toHaveCount(20);
+    await expect.poll(() => listLength(rows)).toBe(20);
     await clearLog(request);
     const list = top.locator('ion-content');
     await scrollPastEnd(page, list);
-    await expect(rows).toHaveCount(40);
+    await expect.poll(() => listLength(rows)).toBe(40);
     await scrollPastEnd(page, list);
-    await expect(rows).toHaveCount(43);
+    await expect.poll(() => listLength(rows)).toBe(43);
     await expect(top.getByText('我是有底线的')).toBeVisible();
     await scrollPastEnd(page, list);
     await page.waitForTimeout(300);
@@ -188,14 +197,15 @@ test.describe('customer list', () => {
     const field = top.getByPlaceholder('请输入客户名称');
     await field.fill('没有这家店 ');
     await field.press('Enter');
+    await expect.poll(async () => (await logOf(request, CUSTOMERS))[0]?.query.mfctyName).toBe('没有这家店 ');
+    await overlayGone(page);
     await expect(top.getByText('暂无数据哦')).toBeVisible();
     await expect(top.getByText('我是有底线的')).toHaveCount(0);
     await expect(top.getByText('加载中...')).toHaveCount(0);
-    expect((await logOf(request, CUSTOMERS))[0].query.mfctyName).toBe('没有这家店 ');
 
     await clearLog(request);
     await top.getByRole('button', { name: '清除' }).click();
-    await expect(rows).toHaveCount(20);
+    await expect.poll(() => listLength(rows)).toBe(20);
     const [cleared] = await logOf(request, CUSTOMERS);
     expect(cleared.query).toMatchObject({ page: '1', mfctyName: '' });
   });
@@ -230,7 +240,7 @@ test('a customer list of 1,000 rows scrolls to the last row', async ({ page, req
   await startSignedIn(page, request);
   await go(page, 'goCustomerListPage', 'all', '');
   const top = await topScreen(page);
-  await expect(top.locator('.crm-link-cell')).toHaveCount(1000, { timeout: 15_000 });
+  await expect.poll(() => listLength(top.locator('.crm-link-cell')), { timeout: 15_000 }).toBe(1000);
   expect(await dragThrough(page, top.locator('ion-content'))).toBe(true);
   await expect(top.getByText('第1000号汽修厂', { exact: true })).toBeVisible();
 });

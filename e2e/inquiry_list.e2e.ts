@@ -18,6 +18,7 @@ import {
 } from './support';
 import {
   drag,
+  listLength,
   listOf,
   overlayGone,
   rowCountAtLeast,
@@ -144,7 +145,7 @@ test.describe('inquiry list screen', () => {
     await expect(cards(shownList(page))).toHaveCount(10);
     await shot(page, 'inquiry_list_page');
     await readToEnd(page, shownList(page));
-    await expect(cards(shownList(page))).toHaveCount(34);
+    await expect.poll(() => listLength(cards(shownList(page)))).toBe(34);
     await scrollPastEnd(page, shownList(page));
 
     const sent = await pageRequests(request);
@@ -170,7 +171,7 @@ test.describe('inquiry list screen', () => {
     await scrollPastEnd(page, shownList(page));
     const awaiting = await pageRequests(request, (q) => q.status === '2');
     expect(awaiting.map((r) => r.query.page)).toEqual(['1', '2', '3']);
-    await expect(cards(shownList(page))).toHaveCount(20);
+    await expect.poll(() => listLength(cards(shownList(page)))).toBe(20);
   });
 
   test('a filter reaches only the tab that opened it; back from the filter requests nothing', async ({
@@ -298,7 +299,7 @@ test.describe('inquiry list screen', () => {
     await expect(cards(shownList(page))).toHaveCount(10);
     await expect(shownList(page).getByText('加载中...')).toBeVisible();
     await scrollPastEnd(page, shownList(page));
-    await expect(cards(shownList(page))).toHaveCount(20);
+    await expect.poll(() => listLength(cards(shownList(page)))).toBe(20);
     expect((await pageRequests(request)).map((r) => r.query.page)).toEqual(['1', '1', '2', '2']);
   });
 });
@@ -312,10 +313,10 @@ test.describe('team search and the filter rows', () => {
     await top(page).getByText('请选择所属团队').click();
     await expect(top(page).getByText('团队名称', { exact: true })).toBeVisible();
     const teams = top(page).locator('.crm-link-cell');
-    await expect(teams).toHaveCount(20);
+    await expect.poll(() => listLength(teams)).toBe(20);
     await shot(page, 'team_search_page');
     await readToEnd(page, top(page).locator('.crm-pull-refresh'));
-    await expect(teams).toHaveCount(47);
+    await expect.poll(() => listLength(teams)).toBe(47);
     await scrollPastEnd(page, top(page).locator('.crm-pull-refresh'));
     const asked = (await requestLog(request)).filter((r) => r.path === TEAM_PATH);
     expect(asked.map((r) => Object.entries(r.query))).toEqual(
@@ -438,6 +439,6 @@ test('30 pages of cards load one after the other as the wheel turns past the end
     await wheelPastEndOf(page, content, pointer);
     await rowCountAtLeast(page, '[data-testid=inquiry-card]', n);
   }
-  await expect(cards(shownList(page))).toHaveCount(300);
+  await expect.poll(() => listLength(cards(shownList(page)))).toBe(300);
   await readToEnd(page, shownList(page));
 });

@@ -19,7 +19,7 @@ import {
   test,
   wheelSettled,
 } from './support';
-import { scrollPastEnd, startSignedIn, topScreen } from './list_gestures';
+import { listLength, scrollPastEnd, startSignedIn, topScreen } from './list_gestures';
 
 const LIST = '/ncrm/biz/invoice/list';
 const DETAIL = '/ncrm/biz/invoice/detail';
@@ -53,16 +53,16 @@ test.describe('invoice list', () => {
     await go(page, 'goInvoiceListPage', 3101, { activeTab: null });
     await expect(cards(page)).toHaveCount(10);
     await expect(tab(page, '全部')).toHaveAttribute('aria-selected', 'true');
+    // The issued application without a number shows "未知".
+    await expect(cards(page).nth(1)).toContainText('发票号码：未知');
+    await expect(cards(page).nth(0)).not.toContainText('发票号码');
     await overlayGone(page);
     await page.waitForTimeout(300);
     await page.screenshot({ path: shotPath('invoice_list_page') });
     const list = (await topScreen(page)).locator('ion-content');
     await scrollPastEnd(page, list);
-    await expect(cards(page)).toHaveCount(13);
+    await expect.poll(() => listLength(cards(page))).toBe(13);
     await expect(page.getByText('我是有底线的')).toBeVisible();
-    // The issued application without a number shows "未知".
-    await expect(cards(page).nth(1)).toContainText('发票号码：未知');
-    await expect(cards(page).nth(0)).not.toContainText('发票号码');
     await overlayGone(page);
     await scrollPastEnd(page, list);
     await page.waitForTimeout(300);

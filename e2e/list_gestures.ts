@@ -121,14 +121,36 @@ export async function pullToRefresh(page: Page, list: Locator, from = 260, while
   await drag(page, { x: 200, y: from }, { x: 200, y: from + 400 }, 12, whileHeld);
 }
 
-/** Waits in the page, without the locator engine, until `selector` matches at least `n` elements. */
+/**
+ * Waits in the page, without the locator engine, until the list of the rows matching `selector`
+ * holds at least `n` rows. A long list draws only the rows near the screen; each drawn row tells
+ * the length of the whole list (`aria-setsize` of its list item).
+ */
 export async function rowCountAtLeast(page: Page, selector: string, n: number, timeout = 15_000) {
   await page.waitForFunction(
-    ([s, min]) => document.querySelectorAll(s).length >= min,
+    ([s, min]) => {
+      const rows = [...document.querySelectorAll(s)];
+      const sizes = rows.map((r) => Number(r.closest('[role=listitem]')?.getAttribute('aria-setsize') ?? 0));
+      return Math.max(rows.length, ...sizes) >= min;
+    },
     [selector, n] as const,
     {
       timeout,
     },
+  );
+}
+
+/**
+ * The number of rows in the list of `rows` (a locator of its rows): the drawn rows, or the length
+ * the drawn rows tell (`aria-setsize`) where the list draws only those near the screen. Use as
+ * `await expect.poll(() => listLength(cards(page))).toBe(34)`.
+ */
+export async function listLength(rows: Locator): Promise<number> {
+  return rows.evaluateAll((els) =>
+    Math.max(
+      els.length,
+      ...els.map((r) => Number(r.closest('[role=listitem]')?.getAttribute('aria-setsize') ?? 0)),
+    ),
   );
 }
 

@@ -23,6 +23,7 @@ import {
 import {
   IM_INFO,
   dragThrough,
+  listLength,
   pullToRefresh as pullListDown,
   scrollPastEnd as scrollListPastEnd,
   startSignedIn as signIn,
@@ -96,9 +97,9 @@ test.describe('order list', () => {
     await expect(cards(page)).toHaveCount(10);
     await expect(page.getByText('加载中...')).toBeAttached();
     await scrollPastEnd(page, 1);
-    await expect(cards(page)).toHaveCount(20);
+    await expect.poll(() => listLength(cards(page))).toBe(20);
     await scrollPastEnd(page);
-    await expect(cards(page)).toHaveCount(27);
+    await expect.poll(() => listLength(cards(page))).toBe(27);
     await expect(page.getByText('我是有底线的')).toBeVisible();
     await scrollPastEnd(page);
     await page.waitForTimeout(300);
@@ -165,7 +166,7 @@ test.describe('order list', () => {
     await expect(cards(page)).toHaveCount(10);
     await expect(page.getByText('加载中...')).toBeAttached();
     await scrollPastEnd(page, 1);
-    await expect(cards(page)).toHaveCount(20);
+    await expect.poll(() => listLength(cards(page))).toBe(20);
     expect((await logOf(request, PAGE)).map((r) => r.query.page)).toEqual(['1', '2', '2']);
   });
 
@@ -197,7 +198,7 @@ test.describe('order list', () => {
     await replyData(request, PAGE, JSON.stringify({ total: 1000, list: rows }));
     await startSignedIn(page, request);
     await go(page, 'goOrderListPage', 1);
-    await expect(cards(page)).toHaveCount(1000, { timeout: 15_000 });
+    await expect.poll(() => listLength(cards(page)), { timeout: 15_000 }).toBe(1000);
     const top = await topScreen(page);
     expect(await dragThrough(page, top.locator('ion-content'), 6)).toBe(true);
     await expect(top.getByText('第1000号汽修厂', { exact: true })).toBeVisible();

@@ -2,6 +2,7 @@
 // referral records with their counts, paging and filter.
 import type { APIRequestContext, Page } from '@playwright/test';
 import {
+  listLength,
   listOf,
   pullToRefresh,
   scrollPastEnd,
@@ -223,8 +224,9 @@ test.describe('referral records', () => {
     const counts = page.getByTestId('referral-count');
     await expect(counts.nth(0)).toHaveText('1家今日合计推广码注册数');
     await expect(counts.nth(1)).toHaveText('4家本月合计推广码注册数');
-    await expect(records(page)).toHaveCount(10);
-    await expect(page.getByText('加载中...')).toBeVisible();
+    // Ten rows do not fill the screen: the list asks its next page by itself.
+    await expect.poll(() => listLength(records(page))).toBe(17);
+    await expect(page.getByText('我是有底线的')).toBeVisible();
     expect(await cells(page, 0).allTextContents()).toEqual(['2026-12-26', '深圳南山 汽修中心', '审核中']);
     expect(await cells(page, 2).allTextContents()).toEqual(['2026-12-24', '东莞长安 汽修厂', '推广失败']);
     // A status the app does not know, and none: empty.
@@ -233,9 +235,6 @@ test.describe('referral records', () => {
     await page.waitForTimeout(300);
     await page.screenshot({ path: shotPath('promotion_records') });
 
-    await scrollPastEnd(page, list(page));
-    await expect(records(page)).toHaveCount(17);
-    await expect(page.getByText('我是有底线的')).toBeVisible();
     await scrollPastEnd(page, list(page));
     await page.waitForTimeout(300);
     expect(await queriesOf(request, LOG)).toEqual([
@@ -247,27 +246,28 @@ test.describe('referral records', () => {
 
   test('a filter with blanks: its query, kept by page 2, dropped by a pull', async ({ page, request }) => {
     await openRecords(page, request);
-    await expect(records(page)).toHaveCount(10);
+    // Each first page of ten rows asks the next by itself: they do not fill the screen.
+    await expect.poll(() => listLength(records(page))).toBe(17);
     await filterBy(page, ' 汽修', null);
     expect(await events(page)).toEqual(['promo_code_screening']);
-    await expect(records(page)).toHaveCount(10);
-    await scrollPastEnd(page, list(page));
     // Twelve names hold the blank; without it fourteen would match.
-    await expect(records(page)).toHaveCount(12);
+    await expect.poll(() => listLength(records(page))).toBe(12);
     await expect(page.getByText('我是有底线的')).toBeVisible();
 
     await pullToRefresh(page, list(page), 320);
-    await expect(records(page)).toHaveCount(10);
+    await expect.poll(() => listLength(records(page))).toBe(17);
     await expect(records(page).nth(5)).toContainText('珠海香洲车博士');
     const log = (await requestLog(request)).filter((r) => r.path === LOG);
     expect(log.map((r) => r.query)).toEqual([
       { page: '1', limit: '10' },
+      { page: '2', limit: '10' },
       { page: '1', limit: '10', orgName: ' 汽修', status: '' },
       { page: '2', limit: '10', orgName: ' 汽修', status: '' },
       { page: '1', limit: '10' },
+      { page: '2', limit: '10' },
     ]);
     // The filter's keys follow the paging, in the order of the filter map.
-    expect(Object.keys(log[2].query)).toEqual(['page', 'limit', 'orgName', 'status']);
+    expect(Object.keys(log[3].query)).toEqual(['page', 'limit', 'orgName', 'status']);
     expect(await queriesOf(request, STATISTICS)).toEqual([{}]);
   });
 
@@ -288,22 +288,26 @@ test.describe('referral records', () => {
       '推广失败',
     ]);
     await expect(page.getByText('我是有底线的')).toBeVisible();
-    expect(await queriesOf(request, LOG)).toEqual([
+    const sent = await queriesOf(request, LOG);
+    // When the unfiltered page lands before the filter is confirmed, its ten rows (short of the
+    // screen) ask page 2 by themselves; the filtered page comes last either way.
+    expect([sent[0], sent.at(-1)]).toEqual([
       { page: '1', limit: '10' },
       { page: '1', limit: '10', orgName: '', status: '2' },
     ]);
+    expect(sent.slice(1, -1)).toEqual(sent.length === 3 ? [{ page: '2', limit: '10' }] : []);
   });
 
   test('back from the filter sends nothing and keeps the list', async ({ page, request }) => {
     await openRecords(page, request);
-    await expect(records(page)).toHaveCount(10);
+    await expect.poll(() => listLength(records(page))).toBe(17);
     await clearLog(request);
     await page.getByRole('button', { name: '筛选' }).click();
     await topScreen(page);
     await page.locator('.crm-promotion-filter ion-back-button').click();
     await expect(routes(page)).toHaveCount(3);
     await page.waitForTimeout(500);
-    await expect(records(page)).toHaveCount(10);
+    await expect.poll(() => listLength(records(page))).toBe(17);
     expect(await requestLog(request)).toEqual([]);
   });
 
@@ -323,10 +327,11 @@ test.describe('referral records', () => {
     await topScreen(page);
     await page.waitForTimeout(800);
     await pullToRefresh(page, list(page), 320);
-    await expect(records(page)).toHaveCount(10);
+    await expect.poll(() => listLength(records(page))).toBe(17);
     expect(await queriesOf(request, LOG)).toEqual([
       { page: '1', limit: '10' },
       { page: '1', limit: '10' },
+      { page: '2', limit: '10' },
     ]);
   });
 

@@ -22,6 +22,7 @@ import {
 } from './support';
 import {
   IM_INFO,
+  listLength,
   listOf,
   overlayGone,
   rowCountAtLeast,
@@ -166,7 +167,7 @@ test.describe('lists', () => {
     await page.screenshot({ path: shotPath('return_exchange_two_tabs') });
 
     await scrollPastEnd(page);
-    await expect(rows(shown(page))).toHaveCount(12);
+    await expect.poll(() => listLength(rows(shown(page)))).toBe(12);
     await expect(shown(page).getByText('我是有底线的')).toBeVisible();
     await scrollPastEnd(page);
     await page.waitForTimeout(300);
@@ -188,7 +189,7 @@ test.describe('lists', () => {
     await expect(rows(shown(page))).toHaveCount(10);
     await overlayGone(page);
     await scrollPastEnd(page);
-    await expect(rows(shown(page))).toHaveCount(20);
+    await expect.poll(() => listLength(rows(shown(page)))).toBe(20);
     expect((await logOf(request, RETURNS)).map((q) => q.pageIndex)).toEqual(['1', '2', '1', '2', '2']);
 
     // A failed reload leaves the empty block, not a spinner.
@@ -310,7 +311,7 @@ test.describe('lists', () => {
     await replyData(request, RETURNS, JSON.stringify(big), { pageIndex: '1' });
     await openShell(page, request, PARTNER);
     await go(page, 'goReturnExchangeListPage');
-    await expect(rows(shown(page))).toHaveCount(1000, { timeout: 15_000 });
+    await expect.poll(() => listLength(rows(shown(page))), { timeout: 15_000 }).toBe(1000);
     await inPlace(page);
     await overlayGone(page);
     const list = await listOf(shown(page));
@@ -318,7 +319,7 @@ test.describe('lists', () => {
     expect(await scrollThrough(list, 600, 400)).toBe(true);
     await wheelPastEndOf(page, list, { x: box.x + box.width / 2, y: box.y + box.height * 0.75 });
     await rowCountAtLeast(page, '[data-testid=return-item]', 1002);
-    await expect(rows(shown(page))).toHaveCount(1002);
+    await expect.poll(() => listLength(rows(shown(page)))).toBe(1002);
   });
 
   test('a list page answered with "USER_OFFLINE" leaves the login page alone', async ({ page, request }) => {

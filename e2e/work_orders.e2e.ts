@@ -16,7 +16,14 @@ import {
   toast,
   wheelSettled,
 } from './support';
-import { overlayGone, startSignedIn, topScreen, wheelPastEnd, wheelThrough } from './list_gestures';
+import {
+  listLength,
+  overlayGone,
+  startSignedIn,
+  topScreen,
+  wheelPastEnd,
+  wheelThrough,
+} from './list_gestures';
 
 const LIST_PATH = '/ncrm/biz/dizere/order/list';
 const DETAIL_PATH = '/ncrm/biz/dizere/order/detail';
@@ -92,7 +99,7 @@ test.describe('work-order list', () => {
       await wheelPastEnd(page, top(page));
       await page.waitForTimeout(300);
     }
-    await expect(cards(page)).toHaveCount(13);
+    await expect.poll(() => listLength(cards(page))).toBe(13);
     await expect(top(page).getByText('我是有底线的')).toBeVisible();
     const pages = (await logOf(request, LIST_PATH)).slice(3).map((r) => r.query);
     expect(pages.slice(0, 2)).toEqual([
@@ -123,7 +130,7 @@ test('1,000 cards scroll to the last one', async ({ page, request }) => {
   await replyData(request, LIST_PATH, JSON.stringify({ orderList: rows }), { page: '0' });
   await startSignedIn(page, request);
   await go(page, 'goWorkOrderListPage');
-  await expect(cards(page)).toHaveCount(1000, { timeout: 15_000 });
+  await expect.poll(() => listLength(cards(page)), { timeout: 15_000 }).toBe(1000);
   await inPlace(page);
   expect(await wheelThrough(page, top(page))).toBe(true);
   await expect(top(page).getByText('主题：第999单', { exact: true })).toBeVisible();

@@ -1,32 +1,50 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { IonPage } from '@ionic/react';
 import { httpGet } from '../request/http';
 import { fakeReplies, type FakeReplies } from '../test/fake_replies';
 import { renderPage } from '../test/render_page';
+import { touchDrag } from '../test/touch_drag';
 import { usePagedList } from '../utils/use_paged_list';
-import { PagedListView } from './paged_list_view';
+import { PagedListView, type EmptyWhileLoading } from './paged_list_view';
 
 type Row = { id: number; name: string };
 
-function DemoListPage({ pull = 'refresh' }: { pull?: 'refresh' | 'restart' }) {
+const PATH = '/ncrm/demo/list';
+
+function DemoListPage({
+  pull = 'refresh',
+  size = 10,
+  emptyWhileLoading,
+}: {
+  pull?: 'refresh' | 'restart';
+  size?: number;
+  emptyWhileLoading?: EmptyWhileLoading;
+}) {
   const list = usePagedList<Row>({
     fetchPage: async (page, size) => {
-      const res = await httpGet('/ncrm/demo/list', { queryParameters: { page, size } });
+      const res = await httpGet(PATH, { queryParameters: { page, size } });
       const data = res.data as { list?: Row[]; total?: number } | null;
       return res.code === 0
         ? { ok: true, items: data?.list ?? [], total: data?.total }
         : { ok: false, items: [] };
     },
     endBy: 'pageCount',
-    size: 2,
+    size,
   });
   return (
     <IonPage>
       <PagedListView
         list={list}
+        emptyWhileLoading={emptyWhileLoading}
         onRefresh={pull === 'restart' ? () => list.restart() : undefined}
-        itemBuilder={(r) => <div data-testid="row">{r.name}</div>}
+        header={<div style={{ height: 40 }}>{list.loading ? '请求中' : '空闲'}</div>}
+        rowHeight={80}
+        itemBuilder={(r) => (
+          <div data-testid="row" style={{ height: 70, marginBottom: 10, background: '#fff' }}>
+            {r.name}
+          </div>
+        )}
       />
     </IonPage>
   );
@@ -35,6 +53,24 @@ function DemoListPage({ pull = 'refresh' }: { pull?: 'refresh' | 'restart' }) {
 const rowsOf = (from: number, n: number) =>
   Array.from({ length: n }, (_, i) => ({ id: from + i, name: `客户${from + i}` }));
 
+/** A server of `total` rows, paged by the request's own page and size. */
+function serve(total: number) {
+  replies.on('GET', PATH, (req) => {
+    const size = Number(req.query.size);
+    const start = (Number(req.query.page) - 1) * size;
+    return { code: 0, data: { list: rowsOf(start, Math.max(0, Math.min(size, total - start))), total } };
+  });
+}
+
+const asked = () => replies.to(PATH).map((r) => Number(r.query.page));
+const drawnRows = () => document.querySelectorAll('[role=listitem]');
+
+async function scroller(): Promise<HTMLElement> {
+  return (document.querySelector('[data-testid=pull-refresh]') as HTMLIonContentElement).getScrollElement();
+}
+
+const pullDown = () => touchDrag({ x: 195, y: 150 }, { x: 195, y: 450 }, { holdMs: 50 });
+
 let replies: FakeReplies;
 beforeEach(() => {
   replies = fakeReplies();
@@ -42,35 +78,124 @@ beforeEach(() => {
 afterEach(() => replies.restore());
 
 describe('PagedListView', () => {
-  it('shows the rows with the loading footer while more pages follow', async () => {
-    replies.on('GET', '/ncrm/demo/list', (req) => ({
-      code: 0,
-      data: { list: rowsOf((Number(req.query.page) - 1) * 2, req.query.page === '2' ? 1 : 2), total: 3 },
-    }));
+  it('draws only the rows near the screen, each telling its place, and the far end on a scroll', async () => {
+    serve(1000);
+    await renderPage(<DemoListPage size={1000} />, { session: true });
+    await expect.element(page.getByText('客户0')).toBeVisible();
+    expect(document.querySelectorAll('[role=list]')).toHaveLength(1);
+    const first = drawnRows();
+    expect(first.length).toBeGreaterThan(5);
+    expect(first.length).toBeLessThan(40);
+    expect(first[0].getAttribute('aria-posinset')).toBe('1');
+    expect(first[0].getAttribute('aria-setsize')).toBe('1000');
+
+    const el = await scroller();
+    // The whole list keeps its height: 1,000 rows of 80 px.
+    expect(el.scrollHeight).toBeGreaterThan(80_000);
+    el.scrollTop = el.scrollHeight;
+    await expect.element(page.getByText('客户999')).toBeVisible();
+    await expect.element(page.getByText('我是有底线的')).toBeVisible();
+    expect(page.getByText('客户0').query()).toBeNull();
+    expect(drawnRows().length).toBeLessThan(40);
+    const last = [...drawnRows()].at(-1)!;
+    expect(last.getAttribute('aria-posinset')).toBe('1000');
+    expect(asked()).toEqual([1]);
+  });
+
+  it('a wheel past the end of the drawn rows loads the next page, appended after the last row', async () => {
+    serve(20);
     await renderPage(<DemoListPage />, { session: true });
-    await expect.element(page.getByText('客户1')).toBeVisible();
-    await expect.element(page.getByText('加载中...')).toBeVisible();
-    expect(replies.to('/ncrm/demo/list').map((r) => r.query)).toEqual([{ page: '1', size: '2' }]);
+    await expect.element(page.getByText('客户0')).toBeVisible();
+    const el = await scroller();
+    el.scrollTop = el.scrollHeight;
+    await expect.element(page.getByText('客户9')).toBeVisible();
+    el.dispatchEvent(new WheelEvent('wheel', { deltaY: 40 }));
+    await vi.waitFor(() => expect(asked()).toEqual([1, 2]));
+    await vi.waitFor(() => expect(drawnRows()[0].getAttribute('aria-setsize')).toBe('20'));
+    el.scrollTop = el.scrollHeight;
+    await expect.element(page.getByText('客户19')).toBeVisible();
+    await expect.element(page.getByText('我是有底线的')).toBeVisible();
+    expect(asked()).toEqual([1, 2]);
+  });
+
+  it('a pull reloads the first page; an ended list keeps "我是有底线的" until the reply', async () => {
+    serve(10);
+    await renderPage(<DemoListPage />, { session: true });
+    await expect.element(page.getByText('客户0')).toBeVisible();
+    const el = await scroller();
+    el.scrollTop = el.scrollHeight;
+    await expect.element(page.getByText('我是有底线的')).toBeVisible();
+    el.scrollTop = 0;
+    await vi.waitFor(() => expect(el.scrollTop).toBe(0));
+
+    const held = replies.hold('GET', PATH);
+    await pullDown();
+    const request = await held.next();
+    expect(request.request.query.page).toBe('1');
+    el.scrollTop = el.scrollHeight;
+    await expect.element(page.getByText('我是有底线的')).toBeVisible();
+    expect(page.getByText('加载中...').query()).toBeNull();
+    request.release({ code: 0, data: { list: rowsOf(100, 10), total: 10 } });
+    await expect.element(page.getByText('客户109')).toBeVisible();
+    expect(page.getByText('客户9').query()).toBeNull();
+  });
+
+  it.each<[EmptyWhileLoading | undefined, string | null]>([
+    [undefined, '暂无数据哦'],
+    ['empty', '暂无数据哦'],
+    ['spinner', '加载中...'],
+    ['nothing', null],
+  ])('while the first page is on its way, an empty list set to %s shows %s', async (mode, shown) => {
+    const held = replies.hold('GET', PATH);
+    await renderPage(<DemoListPage emptyWhileLoading={mode} />, { session: true });
+    const request = await held.next();
+    for (const text of ['暂无数据哦', '加载中...']) {
+      if (text === shown) await expect.element(page.getByText(text)).toBeVisible();
+      else expect(page.getByText(text).query()).toBeNull();
+    }
+    request.release({ code: 1, msg: '查询失败' });
+    await expect.element(page.getByText('暂无数据哦')).toBeVisible();
+    expect(page.getByText('加载中...').query()).toBeNull();
+  });
+
+  it('a pull that empties the list first shows the empty block of the list under way', async () => {
+    serve(3);
+    await renderPage(<DemoListPage pull="restart" emptyWhileLoading="nothing" />, { session: true });
+    await expect.element(page.getByText('我是有底线的')).toBeVisible();
+    const held = replies.hold('GET', PATH);
+    await pullDown();
+    await held.next();
+    await vi.waitFor(() => expect(drawnRows()).toHaveLength(0));
+    expect(page.getByText('暂无数据哦').query()).toBeNull();
+    expect(page.getByText('加载中...').query()).toBeNull();
   });
 
   it.each([
-    ['a first page without rows', { code: 0, data: { list: [], total: 0 } }],
-    ['a failed first page', { code: 1, msg: '查询失败' }],
-  ])('%s shows the empty block and no end footer', async (_name, reply) => {
-    replies.once('GET', '/ncrm/demo/list', reply);
-    await renderPage(<DemoListPage />, { session: true });
-    await expect.element(page.getByText('暂无数据哦')).toBeVisible();
-    expect(page.getByText('我是有底线的').query()).toBeNull();
+    ['more pages follow: the next ones are asked until the list ends', 7, [1, 2, 3]],
+    ['the first page ends the list: nothing more is asked', 3, [1]],
+  ])('a first page of 3 rows, %s, without any scroll', async (_name, total, pages) => {
+    serve(total);
+    await renderPage(<DemoListPage size={3} />, { session: true });
+    await expect.element(page.getByText('我是有底线的')).toBeVisible();
+    expect(asked()).toEqual(pages);
+    expect(drawnRows()).toHaveLength(total);
   });
 
-  it('keeps the loading footer while the first page is on its way, then the rows', async () => {
-    const held = replies.hold('GET', '/ncrm/demo/list');
-    await renderPage(<DemoListPage />, { session: true });
-    const request = await held.next();
+  it('a short list asks its next page once by itself; after that page fails, only a move past the end asks again', async () => {
+    serve(9);
+    // One-off replies are matched newest first: page 1 gets the rows, page 2 the held failure.
+    const failed = replies.hold('GET', PATH, { code: 1, msg: '查询失败' });
+    replies.once('GET', PATH, { code: 0, data: { list: rowsOf(0, 3), total: 9 } });
+    await renderPage(<DemoListPage size={3} />, { session: true });
+    (await failed.next()).release();
+    await expect.element(page.getByText('空闲')).toBeVisible();
+    await new Promise(requestAnimationFrame);
+    await new Promise(requestAnimationFrame);
+    expect(asked()).toEqual([1, 2]);
     await expect.element(page.getByText('加载中...')).toBeVisible();
-    expect(page.getByText('暂无数据哦').query()).toBeNull();
-    request.release({ code: 0, data: { list: rowsOf(0, 1), total: 1 } });
-    await expect.element(page.getByText('客户0')).toBeVisible();
+
+    (await scroller()).dispatchEvent(new WheelEvent('wheel', { deltaY: 40 }));
     await expect.element(page.getByText('我是有底线的')).toBeVisible();
+    expect(asked()).toEqual([1, 2, 2, 3]);
   });
 });

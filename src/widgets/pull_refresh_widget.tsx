@@ -1,19 +1,34 @@
-import { Fragment, useEffect, useRef, type ReactNode } from 'react';
+import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonContent, type RefresherEventDetail } from '@ionic/react';
 import { arrowDown } from 'ionicons/icons';
 import { CoreRefresher, CoreRefresherContent } from './pull_refresh_elements';
 import './pull_refresh_widget.css';
 
-export interface PullRefreshWidgetProps {
+interface PullRefreshFrameProps {
   /** The list view's rows; only its length and emptiness are read. */
   list: readonly unknown[];
-  /** Builds the row at an index; for an empty list it is asked for index 0 only (the empty block). */
-  itemBuilder: (index: number) => ReactNode;
   /** Asks for the next page; called on every move past the list's end, so it must guard itself. */
   onLoadMore: () => void;
   /** Reloads from the first page; the refresh spinner stays until the returned promise settles. */
   onRefresh: () => Promise<unknown> | unknown;
 }
+
+export type PullRefreshWidgetProps = PullRefreshFrameProps &
+  (
+    | {
+        /** Builds the row at an index; for an empty list it is asked for index 0 only (the empty block). */
+        itemBuilder: (index: number) => ReactNode;
+        body?: never;
+      }
+    | {
+        /**
+         * Draws the whole content instead of one element a row, given the scroll element once it
+         * is known (null before): a windowed list reads its position and size from it.
+         */
+        body: (scrollElement: HTMLElement | null) => ReactNode;
+        itemBuilder?: never;
+      }
+  );
 
 /** The whole content can be seen and nothing lies below it. */
 function atEnd(el: HTMLElement): boolean {
@@ -26,8 +41,15 @@ function atEnd(el: HTMLElement): boolean {
  * It takes the place of the page's `IonContent`. It keeps no state; the list view owns its data
  * and flags (see `usePagedList`).
  */
-export function PullRefreshWidget({ list, itemBuilder, onLoadMore, onRefresh }: PullRefreshWidgetProps) {
+export function PullRefreshWidget({
+  list,
+  itemBuilder,
+  body,
+  onLoadMore,
+  onRefresh,
+}: PullRefreshWidgetProps) {
   const contentRef = useRef<HTMLIonContentElement>(null);
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   const latest = useRef({ onLoadMore, onRefresh, empty: list.length === 0 });
   useEffect(() => {
     latest.current = { onLoadMore, onRefresh, empty: list.length === 0 };
@@ -65,6 +87,7 @@ export function PullRefreshWidget({ list, itemBuilder, onLoadMore, onRefresh }: 
     void content.getScrollElement().then((scrollEl) => {
       if (gone) return;
       el = scrollEl;
+      setScrollElement(scrollEl);
       el.addEventListener('scroll', onScroll, { passive: true });
       el.addEventListener('touchstart', onTouchStart, { passive: true });
       el.addEventListener('touchmove', onTouchMove, { passive: true });
@@ -97,9 +120,9 @@ export function PullRefreshWidget({ list, itemBuilder, onLoadMore, onRefresh }: 
         <CoreRefresherContent pullingIcon={arrowDown} refreshingSpinner="crescent" />
       </CoreRefresher>
       <div className="crm-pull-refresh-list">
-        {Array.from({ length: count }, (_, i) => (
-          <Fragment key={i}>{itemBuilder(i)}</Fragment>
-        ))}
+        {body
+          ? body(scrollElement)
+          : Array.from({ length: count }, (_, i) => <Fragment key={i}>{itemBuilder(i)}</Fragment>)}
       </div>
     </IonContent>
   );

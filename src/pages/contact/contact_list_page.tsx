@@ -92,6 +92,7 @@ export function ContactListPage({ custId }: { custId: string }) {
       />
       <PagedListView
         list={list}
+        emptyWhileLoading="empty"
         onRefresh={_onRefresh}
         itemBuilder={(row) => <ContactRow record={row} custId={cust} />}
       />

@@ -83,6 +83,7 @@ export function CouponRecords({ ruleId, name }: { ruleId: number; name: string |
       <DarkTitleWidget title={subtitle} size="mini" />
       <PagedListView
         list={list}
+        emptyWhileLoading="empty"
         onRefresh={() => restart()}
         itemBuilder={(record) => <RecordRow record={record} onWithdraw={onWithdraw} />}
       />

@@ -45,9 +45,9 @@ describe('CustomerListPage', () => {
       .getByPlaceholder('请输入客户名称')
       .element()
       .dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    await expect.poll(() => replies.to(LIST)[1]?.query.mfctyName).toBe('x');
     await expect.element(page.getByText('暂无数据哦')).toBeVisible();
     expect(rows()).toBe(0);
-    expect(replies.to(LIST)[1].query.mfctyName).toBe('x');
   });
 
   it('a row opens the customer only with a whole-number organisation id', async () => {

@@ -67,7 +67,12 @@ export function CustomerListPage({ type, mfctyIds }: CustomerListPageProps) {
       <AppbarWidget title={isNewType(type) ? '新客户信息' : '客户信息'} />
       <SearchCardWidget textEditingController={controller} onSubmitted={_handleSearch} />
       <div className="crm-customer-list-body">
-        <PagedListView list={list} onRefresh={_onRefresh} itemBuilder={(row) => <CustomerRow row={row} />} />
+        <PagedListView
+          list={list}
+          emptyWhileLoading="empty"
+          onRefresh={_onRefresh}
+          itemBuilder={(row) => <CustomerRow row={row} />}
+        />
       </div>
     </IonPage>
   );

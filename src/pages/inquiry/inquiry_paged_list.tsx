@@ -30,6 +30,7 @@ export function InquiryPagedList<Q>({ list, onRefresh, toModel }: InquiryPagedLi
     <div className="crm-inquiry-list">
       <PagedListView
         list={list}
+        emptyWhileLoading="empty"
         onRefresh={onRefresh}
         itemBuilder={(row) => <InquiryRow row={row} toModel={toModel} />}
       />

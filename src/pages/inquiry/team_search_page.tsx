@@ -49,6 +49,7 @@ export function TeamSearchPage({ teamUrl }: { teamUrl: string }) {
       <SearchCardWidget textEditingController={controller} onSubmitted={_handleSearch} />
       <PagedListView
         list={list}
+        emptyWhileLoading="empty"
         onRefresh={_onRefresh}
         itemBuilder={(row) =>
           linkCellWidget({

@@ -208,6 +208,7 @@ export function InvoiceDetailPage({ id, info }: InvoiceDetailPageProps) {
       <div ref={floating.frame} className="crm-invoice-detail-frame">
         <PagedListView
           list={list}
+          emptyWhileLoading="empty"
           onRefresh={_onRefresh}
           header={topArea}
           itemBuilder={(row, i) => (

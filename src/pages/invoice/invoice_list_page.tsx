@@ -95,6 +95,7 @@ export function InvoiceListPage({ orgId, activeTab = 0 }: InvoiceListPageProps) 
       />
       <PagedListView
         list={list}
+        emptyWhileLoading="empty"
         onRefresh={_onRefresh}
         itemBuilder={(row, i) => (
           <>

@@ -106,6 +106,7 @@ export function OrderListPage({ index, orgId = null }: OrderListPageProps) {
       />
       <PagedListView
         list={list}
+        emptyWhileLoading="empty"
         onRefresh={_onRefresh}
         itemBuilder={(row) => <OrderItemWidget type={type} order={row} />}
       />

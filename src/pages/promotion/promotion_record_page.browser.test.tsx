@@ -65,6 +65,7 @@ describe('PromotionRecordPage', () => {
     replies.once('GET', LOG, { code: 0, data: { total: 25, list: rows('再', 10) } });
     pull();
     await expect.element(page.getByText('再9')).toBeVisible();
-    expect(replies.to(LOG).map((r) => r.query.page)).toEqual(['1', '1', '1']);
+    // Ten rows do not fill the screen, so each first page that brings them asks page 2 by itself.
+    await expect.poll(() => replies.to(LOG).map((r) => r.query.page)).toEqual(['1', '2', '1', '1', '2']);
   });
 });

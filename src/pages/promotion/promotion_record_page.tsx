@@ -165,6 +165,7 @@ export function PromotionRecordPage() {
       </div>
       <PagedListView
         list={list}
+        emptyWhileLoading="spinner"
         onRefresh={_onRefresh}
         itemBuilder={(record, index) => <ReferralRow record={record} index={index} />}
       />

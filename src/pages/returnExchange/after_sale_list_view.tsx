@@ -113,6 +113,7 @@ export function AfterSaleListView({
       <div className="crm-after-sale-list-rows">
         <PagedListView
           list={list}
+          emptyWhileLoading="empty"
           onRefresh={_onRefresh}
           itemBuilder={(row, i) => (
             <ReturnItemWidget

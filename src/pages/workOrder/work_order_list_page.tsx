@@ -111,6 +111,7 @@ export function WorkOrderListPage() {
       />
       <PagedListView
         list={list}
+        emptyWhileLoading="nothing"
         onRefresh={() => list.restart()}
         itemBuilder={(row) => <WorkOrderItem record={row} onOpen={_open} />}
       />
