@@ -2,8 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { informationCircle } from 'ionicons/icons';
 import { CRMColors } from '../../config/crm_colors';
-import { httpGet, httpPost } from '../../request/http';
-import { objectOf } from '../../request/reply_reader';
+import { latestCall } from '../../request/latest_call';
 import { RootNavigator } from '../../routes/root_navigator';
 import { useLatestReply } from '../../utils/use_latest_reply';
 import { Utils } from '../../utils/utils';
@@ -12,6 +11,7 @@ import { BottomButtonWidget } from '../../widgets/bottom_button_widget';
 import { ControllerInput } from '../../widgets/controller_input';
 import { MessageBox } from '../../widgets/message_box_widget';
 import { useTextController } from '../../widgets/text_editing_controller';
+import { fetchQuoteDetail, resetQuote, updateQuote } from './inquiry_api';
 import {
   DASHES,
   hasFranchiseQuote,
@@ -30,9 +30,6 @@ import type { Json } from './inqury_detail';
 import { TestFormat } from './test_format';
 import './inquiry_edit_quote_page.css';
 
-const LOAD_PATH = '/ncrm/quote/queryQuoteDetail';
-const RESET_PATH = '/ncrm/quote/resetQuote';
-const UPDATE_PATH = '/ncrm/quote/updateQuote';
 const NOTICE = '以下所有价格均包含钉箱费。点击确认后，系统重新计算报出价、商品毛利，仅供参考';
 
 const retailFormat = new TestFormat(2);
@@ -108,15 +105,9 @@ export function InquiryEditQuotePage({
 
   const _getQueryQuoteDetail = useCallback(async () => {
     setQuote({});
-    const ticket = latest.begin('load');
-    const res = await httpGet(LOAD_PATH, {
-      queryParameters: { inquiryDetailId, quoteDetailId, inquiryNo },
-      showLoading: true,
-      keepNumberText: true,
-    });
-    const data = objectOf(res.data);
-    if (!ticket.isCurrent() || res.code !== 0 || !data) return;
-    setQuote(data);
+    const keys = { inquiryDetailId, quoteDetailId, inquiryNo };
+    const res = await latestCall(latest, 'load', () => fetchQuoteDetail(keys), { toastFailure: false });
+    if (res?.ok && res.data) setQuote(res.data);
   }, [inquiryDetailId, inquiryNo, latest, quoteDetailId, setQuote]);
 
   useEffect(() => {
@@ -134,13 +125,11 @@ export function InquiryEditQuotePage({
     (document.activeElement as HTMLElement | null)?.blur?.();
     const body = resetQuoteBody(quoteNow.current);
     if (!body) return 'failed';
-    const ticket = latest.begin('reset');
-    const res = await httpPost(RESET_PATH, { data: body, keepNumberText: true });
-    if (!ticket.isCurrent()) return 'overtaken';
-    const data = objectOf(res.data);
-    if (res.code !== 0 || !data) return 'failed';
+    const res = await latestCall(latest, 'reset', () => resetQuote(body), { toastFailure: false });
+    if (!res) return 'overtaken';
+    if (!res.ok || !res.data) return 'failed';
     // Only the derived keys change, on the quote as it is now: a price typed meanwhile stays.
-    setQuote(mergeRecalculation(quoteNow.current, data));
+    setQuote(mergeRecalculation(quoteNow.current, res.data));
     return 'applied';
   };
 
@@ -151,13 +140,10 @@ export function InquiryEditQuotePage({
       const go = await MessageBox.inquiryEditQuote('message', question);
       if (go !== true || !open.current) return;
     }
-    const res = await httpPost(UPDATE_PATH, {
-      data: updateQuoteBody(quoteNow.current, franchiseSupplierId),
-      showLoading: true,
-    });
+    const res = await updateQuote(updateQuoteBody(quoteNow.current, franchiseSupplierId));
     if (!open.current) return;
-    if (res.code === 0) void RootNavigator.pop(true);
-    else void Utils.showToast(res.msg ?? '');
+    if (res.ok) void RootNavigator.pop(true);
+    else void Utils.showToast(res.msg);
   };
 
   const _finalSubmit = async () => {

@@ -16,6 +16,7 @@ import { smallTextFieldWidget } from '../../widgets/small_text_field_widget';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { textFieldArrowWidget } from '../../widgets/text_field_arrow_widget';
 import { TextFieldTimeWidget } from '../../widgets/text_field_time_widget';
+import { INQUIRY_TEAM_PATH } from './inquiry_api';
 import { isInquiryNumber, type InquiryFilterMap } from './inquiry_filter_map';
 
 interface Region {
@@ -49,7 +50,7 @@ export function InquiryFilterPage() {
   }, []);
 
   const _jumpToSearch = async () => {
-    const selection = await CRMNavigator.goTeamSearch('/ncrm/inquiry/queryTeam').catch(() => null);
+    const selection = await CRMNavigator.goTeamSearch(INQUIRY_TEAM_PATH).catch(() => null);
     if (!selection || !shown.current) return;
     setTeam({ id: textOf(selection.id), name: textOf(selection.name) });
   };

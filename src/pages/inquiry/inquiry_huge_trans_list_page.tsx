@@ -1,13 +1,15 @@
 import { useState } from 'react';
 import { IonPage } from '@ionic/react';
-import type { JsonRecord } from '../../request/reply_reader';
+import { latestCall } from '../../request/latest_call';
 import { CRMNavigator } from '../../routes/crm_navigator';
+import { useLatestReply } from '../../utils/use_latest_reply';
 import { usePagedList } from '../../utils/use_paged_list';
 import { AppbarWidget } from '../../widgets/appbar_widget';
-import { getHugeInquiryDTOModel } from './inquiry_dto_model';
+import { fetchHugeInquiryPage } from './inquiry_api';
+import type { InquiryDTOModel } from './inquiry_dto_model';
 import { filterValuesOf, isFilterMap, NO_FILTER, type InquiryFilterValues } from './inquiry_filter_map';
 import { InquiryFilterButton } from './inquiry_filter_button';
-import { fetchInquiryPage, hugeInquiryQuery, inquiryListEnded, monthStartText } from './inquiry_page_request';
+import { hugeInquiryQuery, inquiryListEnded, inquiryPageReply, monthStartText } from './inquiry_page_request';
 import { InquiryPagedList } from './inquiry_paged_list';
 import './inquiry_list.css';
 
@@ -18,9 +20,13 @@ export function InquiryHugeTransListPage() {
     ...NO_FILTER,
     startPublishTime: monthStartText(new Date()),
   }));
-  const list = usePagedList<JsonRecord, InquiryFilterValues>({
+  const latest = useLatestReply();
+  const list = usePagedList<InquiryDTOModel, InquiryFilterValues>({
     query: filters,
-    fetchPage: (page, _size, f) => fetchInquiryPage(hugeInquiryQuery(f, page)),
+    fetchPage: async (page, _size, f) =>
+      inquiryPageReply(
+        await latestCall(latest, 'page', () => fetchHugeInquiryPage(hugeInquiryQuery(f, page))),
+      ),
     endBy: inquiryListEnded,
   });
 
@@ -45,7 +51,7 @@ export function InquiryHugeTransListPage() {
         actions={[<InquiryFilterButton key="filter" onTap={() => void _toFilter()} />]}
       />
       <div className="crm-inquiry-page-body">
-        <InquiryPagedList list={list} onRefresh={_onRefresh} toModel={getHugeInquiryDTOModel} />
+        <InquiryPagedList list={list} onRefresh={_onRefresh} />
       </div>
     </IonPage>
   );

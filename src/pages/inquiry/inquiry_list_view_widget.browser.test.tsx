@@ -166,6 +166,25 @@ describe('InquiryListViewWidget', () => {
     expect(Utils.showToast).toHaveBeenCalledWith('服务繁忙');
   });
 
+  it('an older failing page that arrives after a restart toasts nothing; a current failure does', async () => {
+    const channel = new InquiryFilterChannel();
+    const first = replies.hold('GET', PAGE);
+    await renderPage(<Host stream={channel} status="" tabIndex={0} />, {
+      session: true,
+      prefs: { inquiryCurTabIndex: '0' },
+    });
+    const older = await first.next();
+    replies.on('GET', PAGE, rows(10, 301, 12));
+    channel.add({ orgName: '新' });
+    await expect.element(shown('R301')).toBeVisible();
+    older.release({ code: 1, msg: '旧的失败' });
+
+    replies.once('GET', PAGE, { code: 1, msg: '新的失败' });
+    channel.add({ orgName: '再' });
+    await vi.waitFor(() => expect(Utils.showToast).toHaveBeenCalledWith('新的失败'));
+    expect(Utils.showToast).not.toHaveBeenCalledWith('旧的失败');
+  });
+
   it.each<[string, unknown]>([
     ['no total', { list: [] }],
     ['a fractional total', { total: 1.5, list: [] }],

@@ -1,8 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import type { JsonRecord } from '../../request/reply_reader';
+import { latestCall } from '../../request/latest_call';
 import { LocalStorage } from '../../utils/local_storage';
+import { useLatestReply } from '../../utils/use_latest_reply';
 import { usePagedList } from '../../utils/use_paged_list';
-import { getInquiryDTOModel } from './inquiry_dto_model';
+import { fetchInquiryPage } from './inquiry_api';
+import type { InquiryDTOModel } from './inquiry_dto_model';
 import type { InquiryFilterChannel } from './inquiry_filter_channel';
 import {
   filterValuesOf,
@@ -11,7 +13,7 @@ import {
   NO_FILTER,
   type InquiryFilterValues,
 } from './inquiry_filter_map';
-import { fetchInquiryPage, inquiryListEnded, inquiryListQuery } from './inquiry_page_request';
+import { inquiryListEnded, inquiryListQuery, inquiryPageReply } from './inquiry_page_request';
 import { InquiryPagedList } from './inquiry_paged_list';
 
 export interface InquiryListViewWidgetProps {
@@ -43,11 +45,14 @@ export function InquiryListViewWidget({
     props.current = { status, orgId, tabIndex };
   });
   const [filters, setFilters] = useState<InquiryFilterValues>(NO_FILTER);
+  const latest = useLatestReply();
 
-  const list = usePagedList<JsonRecord, InquiryFilterValues>({
+  const list = usePagedList<InquiryDTOModel, InquiryFilterValues>({
     query: filters,
-    fetchPage: (page, _size, f) =>
-      fetchInquiryPage(inquiryListQuery(props.current.status, props.current.orgId, f, page)),
+    fetchPage: async (page, _size, f) => {
+      const query = inquiryListQuery(props.current.status, props.current.orgId, f, page);
+      return inquiryPageReply(await latestCall(latest, 'page', () => fetchInquiryPage(query)));
+    },
     endBy: inquiryListEnded,
   });
   const { restart } = list;
@@ -72,5 +77,5 @@ export function InquiryListViewWidget({
 
   const _onRefresh = () => (hostTabIndex === null || hostTabIndex === 1 ? restart() : undefined);
 
-  return <InquiryPagedList list={list} onRefresh={_onRefresh} toModel={getInquiryDTOModel} />;
+  return <InquiryPagedList list={list} onRefresh={_onRefresh} />;
 }

@@ -1,10 +1,9 @@
-import { httpGet } from '../../request/http';
-import { objectOf, type JsonRecord } from '../../request/reply_reader';
-import { Utils } from '../../utils/utils';
+import type { ApiResult } from '../../request/api_result';
 import type { PageInfo, PageReply } from '../../utils/use_paged_list';
+import type { InquiryPage } from './inquiry_api';
+import type { InquiryDTOModel } from './inquiry_dto_model';
 import type { InquiryFilterValues } from './inquiry_filter_map';
 
-export const INQUIRY_PAGE_PATH = '/ncrm/inquiry/page';
 export const INQUIRY_PAGE_SIZE = 10;
 
 /** The filter keys of the query, in the order the server reads them after "status" (and "orgId"). */
@@ -58,27 +57,15 @@ export function inquiryListEnded(info: PageInfo): boolean {
 }
 
 /**
- * One page of inquiries. A failure toasts the server's message; a success without an integer
- * "total" and a "list" array changes nothing; a total of 0 or less empties the list.
+ * A page of inquiries as the paged list takes it: a failure, or a success without an integer
+ * "total" and a "list" array, changes nothing; a total of 0 or less empties the list. A reply that
+ * is no longer the latest (null) changes nothing either.
  */
-export async function fetchInquiryPage(query: Record<string, unknown>): Promise<PageReply<JsonRecord>> {
-  const res = await httpGet(INQUIRY_PAGE_PATH, {
-    queryParameters: query,
-    showLoading: true,
-    keepNumberText: true,
-  });
-  if (res.code !== 0) {
-    void Utils.showToast(res.msg ?? '');
-    return { ok: false, items: [] };
-  }
-  const data = objectOf(res.data);
-  const total = data?.total;
-  const list = data?.list;
-  if (typeof total !== 'number' || !Number.isInteger(total) || !Array.isArray(list)) {
-    return { ok: false, items: [] };
-  }
+export function inquiryPageReply(res: ApiResult<InquiryPage | null> | null): PageReply<InquiryDTOModel> {
+  if (!res?.ok || !res.data) return { ok: false, items: [] };
+  const { rows, total } = res.data;
   if (total <= 0) return { ok: true, items: [], total: 0, clear: true };
-  return { ok: true, items: list.map((r) => objectOf(r) ?? {}), total };
+  return { ok: true, items: rows, total };
 }
 
 /** The default start of the 3000+ list: the first of this month, local time, month not padded. */

@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { fakeReplies, type FakeReplies } from '../../test/fake_replies';
 import { renderPage } from '../../test/render_page';
+import { Utils } from '../../utils/utils';
 import { InquiryEditQuotePage } from './inquiry_edit_quote_page';
 import { InquryDetailPage } from './inqury_detail_page';
 
@@ -16,6 +17,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   replies.restore();
+  vi.restoreAllMocks();
 });
 
 const line = (id: number, name: string) => ({ inquiryDetailId: id, partsName: name, quoteDetailVOS: [] });
@@ -127,5 +129,31 @@ describe('InquryDetailPage base info', () => {
     // The lines load on their own.
     await expect.poll(lineNames).toEqual(['刹车片']);
     expect(page.getByText('成功', { exact: true }).query()).toBeNull();
+  });
+});
+
+describe('InquryDetailPage base info, newest first', () => {
+  /** The app comes back to the foreground: the screen loads its base info again. */
+  const resume = () => document.dispatchEvent(new Event('visibilitychange'));
+
+  it('an older failure that arrives after a newer reply toasts nothing; a current one does', async () => {
+    const toast = vi.spyOn(Utils, 'showToast');
+    replies.on('GET', INFO, {
+      code: 0,
+      data: { inquiryVO: { inquiryNo: 'N2', customerType: 1 }, urgeStatus: 4 },
+    });
+    replies.on('GET', LINES, { code: 0, data: [line(1, '刹车片')] });
+    const held = replies.hold('GET', INFO);
+    await renderPage(<InquryDetailPage inquiryId="9" />, { session: true });
+    const older = await held.next();
+    resume();
+    await expect.element(page.getByText('N2', { exact: true })).toBeVisible();
+    older.release({ code: 1, msg: '旧的失败' });
+
+    replies.once('GET', INFO, { code: 1, msg: '新的失败' });
+    resume();
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('新的失败'));
+    expect(toast).not.toHaveBeenCalledWith('旧的失败');
+    expect(replies.to(INFO)).toHaveLength(3);
   });
 });

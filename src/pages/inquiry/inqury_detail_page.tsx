@@ -10,9 +10,7 @@ import {
 } from 'ionicons/icons';
 import { CRMBorder } from '../../config/crm_style';
 import { CRMColors } from '../../config/crm_colors';
-import { httpGet, httpPost } from '../../request/http';
-import { REQUEST_FAILED } from '../../request/failure_text';
-import { objectOf } from '../../request/reply_reader';
+import { latestCall } from '../../request/latest_call';
 import { CRMNavigator } from '../../routes/crm_navigator';
 import { useNotifier, usePermissionModel } from '../../providers/app_models';
 import { useLatestReply } from '../../utils/use_latest_reply';
@@ -28,6 +26,7 @@ import { NoDataWidget } from '../../widgets/no_data_widget';
 import { popMenuWidget } from '../../widgets/pop_menu_widget';
 import { PullRefreshWidget } from '../../widgets/pull_refresh_widget';
 import { titleValueWidget } from '../../widgets/title_value_widget';
+import { fetchInquiryInfo, fetchInquiryLines, urgeInquiry, type InquiryVO } from './inquiry_api';
 import { ChosenLinePane } from './inquiry_chosen_line_pane';
 import { QuoteCountdown, type CountdownRun } from './inquiry_countdown';
 import { _showBottomActionSheet } from './inquiry_invoice_sheet';
@@ -37,10 +36,7 @@ import {
   clientInfoOf,
   COUNTDOWN_HELP,
   invoiceTypeLabel,
-  isJsonObject,
   lineName,
-  lineQueryParameters,
-  parseRemindSecond,
   quotesOf,
   textOfValue,
   URGE_ALERT,
@@ -53,9 +49,6 @@ import {
 import { useAppResume } from './use_app_resume';
 import './inqury_detail_page.css';
 
-const INFO_PATH = '/ncrm/inquiry/info';
-const URGE_PATH = '/ncrm/inquiry/urge';
-const LINES_PATH = '/ncrm/inquiry/detail';
 const LIMIT = 20;
 
 const present = (v: unknown) => v !== null && v !== undefined;
@@ -87,7 +80,7 @@ interface LineSelection {
 export function InquryDetailPage({ inquiryId }: { inquiryId: string }) {
   const latest = useLatestReply();
   const permissionModel = useNotifier(usePermissionModel());
-  const [inquiryVO, setInquiryVO] = useState<Json>({});
+  const [inquiryVO, setInquiryVO] = useState<InquiryVO>({});
   const [clientInfo, setClientInfo] = useState(() => clientInfoOf({}));
   const [urgeStatus, setUrgeStatus] = useState<unknown>(4);
   const remindSecond = useRef(0);
@@ -99,27 +92,13 @@ export function InquryDetailPage({ inquiryId }: { inquiryId: string }) {
   const urging = useRef(false);
 
   const _getInquiryBaseInfo = useCallback(async () => {
-    const ticket = latest.begin('info');
-    const res = await httpGet(INFO_PATH, {
-      queryParameters: { inquiryId },
-      showLoading: true,
-      keepNumberText: true,
-    });
-    if (res.code !== 0) {
-      void Utils.showToast(res.msg ?? '');
-      return;
-    }
-    // A success whose data cannot be read is a failure: its message ("成功") would say otherwise.
-    const data = objectOf(res.data);
-    if (!data) {
-      void Utils.showToast(REQUEST_FAILED);
-      return;
-    }
-    if (!ticket.isCurrent()) return;
-    setInquiryVO(isJsonObject(data.inquiryVO) ? data.inquiryVO : {});
-    setClientInfo(clientInfoOf(data));
-    setUrgeStatus(data.urgeStatus ?? null);
-    const seconds = parseRemindSecond(data.remindSecond);
+    const res = await latestCall(latest, 'info', () => fetchInquiryInfo(inquiryId));
+    if (!res?.ok) return;
+    const info = res.data;
+    setInquiryVO(info.inquiryVO);
+    setClientInfo(info.clientInfo);
+    setUrgeStatus(info.urgeStatus);
+    const seconds = info.remindSecond;
     if (seconds !== null) {
       remindSecond.current = seconds;
       setCountdown({ seconds });
@@ -128,13 +107,8 @@ export function InquryDetailPage({ inquiryId }: { inquiryId: string }) {
 
   const fetchPage = useCallback(
     async (page: number, size: number, q: LineQuery): Promise<PageReply<Json>> => {
-      const res = await httpGet(LINES_PATH, {
-        queryParameters: lineQueryParameters(inquiryId, q, page, size),
-        showLoading: true,
-        keepNumberText: true,
-      });
-      if (res.code !== 0) return { ok: false, items: [] };
-      return { ok: true, items: Array.isArray(res.data) ? res.data.filter(isJsonObject) : [] };
+      const res = await fetchInquiryLines(inquiryId, q, page, size);
+      return res.ok ? { ok: true, items: res.data } : { ok: false, items: [] };
     },
     [inquiryId],
   );
@@ -194,14 +168,14 @@ export function InquryDetailPage({ inquiryId }: { inquiryId: string }) {
     if (action !== 'post' || urging.current) return;
     urging.current = true;
     const ticket = latest.begin('urge');
-    const res = await httpPost(URGE_PATH, { data: { inquiryId } });
+    const res = await urgeInquiry(inquiryId);
     urging.current = false;
     if (!ticket.isCurrent()) return;
-    if (res.code === 0) {
+    if (res.ok) {
       void Utils.showToast('已通知商家快马加鞭报价，请耐心等候~');
       void _getInquiryBaseInfo();
     } else {
-      void Utils.showToast(res.msg ?? '');
+      void Utils.showToast(res.msg);
     }
   };
 
@@ -418,7 +392,7 @@ export function InquryDetailPage({ inquiryId }: { inquiryId: string }) {
         phone={textOr(inquiryVO.contactPhone)}
         contact={present(inquiryVO.contactUsername) ? textOr(inquiryVO.contactUsername) : null}
         customerId={present(inquiryVO.customerId) ? textOr(inquiryVO.customerId) : null}
-        orgId={inquiryVO.orgId as number | string | null | undefined}
+        orgId={inquiryVO.orgId}
         isGroup={customerType === 2}
         isInsurance={customerType === 3}
         rightWidget={

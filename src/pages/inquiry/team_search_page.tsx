@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { IonPage } from '@ionic/react';
-import { httpGet } from '../../request/http';
-import { pageOf, textOf, type JsonRecord } from '../../request/reply_reader';
+import { textOf } from '../../request/reply_reader';
 import { RootNavigator } from '../../routes/root_navigator';
 import type { TeamSelection } from '../../routes/inquiry_routes';
 import { usePagedList, type PageReply } from '../../utils/use_paged_list';
@@ -10,32 +9,25 @@ import { linkCellWidget } from '../../widgets/link_cell_widget';
 import { PagedListView } from '../../widgets/paged_list_view';
 import { SearchCardWidget } from '../../widgets/search_card_widget';
 import { TextEditingController } from '../../widgets/text_editing_controller';
-
-/** The team queries this picker may ask; any other address is never requested. */
-export const TEAM_URLS: readonly string[] = ['/ncrm/inquiry/queryTeam', '/ncrm/order/order/queryTeam'];
+import { fetchTeams } from './inquiry_api';
 
 const PAGE_SIZE = 20;
 
-async function fetchTeams(teamUrl: string, page: number, name: string): Promise<PageReply<JsonRecord>> {
-  if (!TEAM_URLS.includes(teamUrl)) return { ok: true, items: [], clear: true };
-  const res = await httpGet(teamUrl, {
-    queryParameters: { limit: PAGE_SIZE, page, name },
-    showLoading: true,
-  });
+async function teamPage(teamUrl: string, page: number, name: string): Promise<PageReply<TeamSelection>> {
+  const res = await fetchTeams(teamUrl, page, PAGE_SIZE, name);
   // Failures stay silent: the rows stay and the same page is asked again.
-  if (res.code !== 0) return { ok: false, items: [] };
-  if (res.data === null || res.data === undefined) return { ok: true, items: [], clear: true };
-  const { items, total } = pageOf(res.data);
-  return { ok: true, items, total: total ?? undefined };
+  if (!res.ok) return { ok: false, items: [] };
+  if (!res.data) return { ok: true, items: [], clear: true };
+  return { ok: true, items: res.data.rows, total: res.data.total ?? undefined };
 }
 
 /** "团队名称": sales teams page by page, narrowed by name; a tap hands the team back. */
 export function TeamSearchPage({ teamUrl }: { teamUrl: string }) {
   const [controller] = useState(() => new TextEditingController());
-  const list = usePagedList<JsonRecord, string>({
+  const list = usePagedList<TeamSelection, string>({
     query: '',
     size: PAGE_SIZE,
-    fetchPage: (page, _size, name) => fetchTeams(teamUrl, page, name),
+    fetchPage: (page, _size, name) => teamPage(teamUrl, page, name),
     endBy: 'pageCount',
   });
 
