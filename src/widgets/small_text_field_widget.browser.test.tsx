@@ -23,4 +23,13 @@ describe('smallTextFieldWidget', () => {
     expect(document.activeElement).not.toBe(field.element());
     expect(controller.text).toBe('12.50');
   });
+
+  it('a hint wider than its field ends in an ellipsis', async () => {
+    await render(
+      smallTextFieldWidget(new TextEditingController(), { hintText: '请输入询价单号', width: 60 }),
+    );
+    const field = page.getByPlaceholder('请输入询价单号').element() as HTMLInputElement;
+    expect(getComputedStyle(field).textOverflow).toBe('ellipsis');
+    expect(field.clientWidth).toBeLessThan(14 * 7);
+  });
 });
