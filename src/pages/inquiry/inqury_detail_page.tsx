@@ -3,7 +3,6 @@ import { IonIcon, IonPage } from '@ionic/react';
 import {
   chevronDownOutline,
   chevronUpOutline,
-  createOutline,
   helpCircleOutline,
   checkmarkCircle,
   ellipseOutline,
@@ -13,7 +12,6 @@ import { CRMColors } from '../../config/crm_colors';
 import { httpGet, httpPost } from '../../request/http';
 import { REQUEST_FAILED } from '../../request/failure_text';
 import { objectOf } from '../../request/reply_reader';
-import { CRMNavigator } from '../../routes/crm_navigator';
 import { useNotifier, usePermissionModel } from '../../providers/app_models';
 import { useLatestReply } from '../../utils/use_latest_reply';
 import { usePagedList, type PageReply } from '../../utils/use_paged_list';
@@ -28,6 +26,7 @@ import { NoDataWidget } from '../../widgets/no_data_widget';
 import { popMenuWidget } from '../../widgets/pop_menu_widget';
 import { PullRefreshWidget } from '../../widgets/pull_refresh_widget';
 import { titleValueWidget } from '../../widgets/title_value_widget';
+import { NewWorkOrderAction } from '../workOrder/new_work_order_action';
 import { ChosenLinePane } from './inquiry_chosen_line_pane';
 import { QuoteCountdown, type CountdownRun } from './inquiry_countdown';
 import { _showBottomActionSheet } from './inquiry_invoice_sheet';
@@ -400,17 +399,7 @@ export function InquryDetailPage({ inquiryId }: { inquiryId: string }) {
         title={inquiryNo}
         textColor={CRMColors.text}
         elevation={0}
-        actions={[
-          <button
-            key="work-order"
-            type="button"
-            className="crm-appbar-icon-button"
-            aria-label="新建工单"
-            onClick={() => void CRMNavigator.goWorkOrderAddPage({ orderNo: inquiryNo })}
-          >
-            <IonIcon aria-hidden="true" icon={createOutline} />
-          </button>,
-        ]}
+        actions={[<NewWorkOrderAction key="work-order" orderNo={inquiryNo} />]}
       />
       {urgeBannerShown(urgeStatus) && _buildUrgeBanner()}
       <CustomerInfoWidget
