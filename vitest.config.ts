@@ -4,6 +4,21 @@ import { routeLinks } from './scripts/route-links.mjs';
 import { playwright } from '@vitest/browser-playwright';
 import { chromiumArgs, chromiumPath } from './scripts/chromium.mjs';
 
+/** The component tests' browser: Chromium at phone size (the gallery uses it as well). */
+export const browserTest = {
+  setupFiles: ['src/test/browser_setup.ts'],
+  testTimeout: 30_000,
+  expect: { poll: { timeout: 5000 } },
+  browser: {
+    enabled: true,
+    headless: true,
+    instances: [{ browser: 'chromium' as const }],
+    viewport: { width: 390, height: 844 },
+    screenshotFailures: false,
+    provider: playwright({ launchOptions: { executablePath: chromiumPath(), args: chromiumArgs } }),
+  },
+};
+
 export default defineConfig({
   plugins: [react(), routeLinks()],
   optimizeDeps: {
@@ -61,24 +76,7 @@ export default defineConfig({
           include: ['src/**/*.unit.test.ts', 'server/**/*.unit.test.ts', 'scripts/**/*.unit.test.ts'],
         },
       },
-      {
-        extends: true,
-        test: {
-          name: 'browser',
-          include: ['src/**/*.browser.test.tsx'],
-          setupFiles: ['src/test/browser_setup.ts'],
-          testTimeout: 30_000,
-          expect: { poll: { timeout: 5000 } },
-          browser: {
-            enabled: true,
-            headless: true,
-            instances: [{ browser: 'chromium' }],
-            viewport: { width: 390, height: 844 },
-            screenshotFailures: false,
-            provider: playwright({ launchOptions: { executablePath: chromiumPath(), args: chromiumArgs } }),
-          },
-        },
-      },
+      { extends: true, test: { name: 'browser', include: ['src/**/*.browser.test.tsx'], ...browserTest } },
     ],
   },
 });

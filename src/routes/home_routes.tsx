@@ -26,6 +26,7 @@ export const homeRoutes = {
     );
   },
 
+  /** No screen is defined for the commission details: the route opens the titled placeholder page. */
   goCommissionDetailsPage(commissionDto: Json, opts: Replace = {}) {
     return goPage(pending('预测佣金明细', { commissionDto }), opts);
   },

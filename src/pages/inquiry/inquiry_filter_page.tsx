@@ -9,7 +9,7 @@ import { ScreenFit } from '../../utils/screen_fit';
 import { Utils } from '../../utils/utils';
 import { AddressPicker } from '../../widgets/address_picker';
 import { AppbarWidget } from '../../widgets/appbar_widget';
-import { BottomButtonWidget } from '../../widgets/bottom_button_widget';
+import { FilterBottomBar } from '../../widgets/filter_bottom_bar';
 import { DarkTitleWidget } from '../../widgets/dark_title_widget';
 import { MessageBox } from '../../widgets/message_box_widget';
 import { smallTextFieldWidget } from '../../widgets/small_text_field_widget';
@@ -126,7 +126,7 @@ export function InquiryFilterPage() {
           endTimeChange={(text) => (times.current.end = text)}
         />
       </IonContent>
-      <BottomButtonWidget height={48} minWidth={60} showConfirmButton text="确定" onPressed={_submit} />
+      <FilterBottomBar text="确定" onPressed={_submit} />
     </IonPage>
   );
 }

@@ -3,7 +3,6 @@ import { IonIcon, IonPage } from '@ionic/react';
 import {
   chevronDownOutline,
   chevronUpOutline,
-  createOutline,
   helpCircleOutline,
   checkmarkCircle,
   ellipseOutline,
@@ -11,7 +10,6 @@ import {
 import { CRMBorder } from '../../config/crm_style';
 import { CRMColors } from '../../config/crm_colors';
 import { latestCall } from '../../request/latest_call';
-import { CRMNavigator } from '../../routes/crm_navigator';
 import { useNotifier, usePermissionModel } from '../../providers/app_models';
 import { useLatestReply } from '../../utils/use_latest_reply';
 import { usePagedList, type PageReply } from '../../utils/use_paged_list';
@@ -27,6 +25,7 @@ import { popMenuWidget } from '../../widgets/pop_menu_widget';
 import { PullRefreshWidget } from '../../widgets/pull_refresh_widget';
 import { titleValueWidget } from '../../widgets/title_value_widget';
 import { fetchInquiryInfo, fetchInquiryLines, urgeInquiry, type InquiryVO } from './inquiry_api';
+import { NewWorkOrderAction } from '../workOrder/new_work_order_action';
 import { ChosenLinePane } from './inquiry_chosen_line_pane';
 import { QuoteCountdown, type CountdownRun } from './inquiry_countdown';
 import { _showBottomActionSheet } from './inquiry_invoice_sheet';
@@ -374,17 +373,7 @@ export function InquryDetailPage({ inquiryId }: { inquiryId: string }) {
         title={inquiryNo}
         textColor={CRMColors.text}
         elevation={0}
-        actions={[
-          <button
-            key="work-order"
-            type="button"
-            className="crm-appbar-icon-button"
-            aria-label="新建工单"
-            onClick={() => void CRMNavigator.goWorkOrderAddPage({ orderNo: inquiryNo })}
-          >
-            <IonIcon aria-hidden="true" icon={createOutline} />
-          </button>,
-        ]}
+        actions={[<NewWorkOrderAction key="work-order" orderNo={inquiryNo} />]}
       />
       {urgeBannerShown(urgeStatus) && _buildUrgeBanner()}
       <CustomerInfoWidget

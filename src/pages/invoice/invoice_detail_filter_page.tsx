@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { RootNavigator } from '../../routes/root_navigator';
 import { AppbarWidget } from '../../widgets/appbar_widget';
-import { BottomButtonWidget } from '../../widgets/bottom_button_widget';
+import { FilterBottomBar } from '../../widgets/filter_bottom_bar';
 import { formWidget } from '../../widgets/form_widget';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { TextFieldTimeWidget } from '../../widgets/text_field_time_widget';
@@ -62,9 +62,7 @@ export function InvoiceDetailFilterPage() {
           />
         </div>
       </IonContent>
-      <IonFooter className="ion-no-border">
-        <BottomButtonWidget showConfirmButton text="确认" height={48} onPressed={_confirm} />
-      </IonFooter>
+      <FilterBottomBar text="确认" onPressed={_confirm} />
     </IonPage>
   );
 }

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { RootNavigator } from '../../routes/root_navigator';
 import { useLatestReply } from '../../utils/use_latest_reply';
 import { AppbarWidget } from '../../widgets/appbar_widget';
-import { BottomButtonWidget } from '../../widgets/bottom_button_widget';
+import { FilterBottomBar } from '../../widgets/filter_bottom_bar';
 import { formWidget } from '../../widgets/form_widget';
 import { MessageBox } from '../../widgets/message_box_widget';
 import type { YearMonth } from '../../widgets/message_box/pickers';
@@ -89,9 +89,7 @@ export function InvoiceListFilterPage() {
           ))}
         </div>
       </IonContent>
-      <IonFooter className="ion-no-border">
-        <BottomButtonWidget showConfirmButton text="确认" height={48} onPressed={_confirm} />
-      </IonFooter>
+      <FilterBottomBar text="确认" onPressed={_confirm} />
     </IonPage>
   );
 }

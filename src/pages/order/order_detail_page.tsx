@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { IonIcon, IonPage } from '@ionic/react';
-import { callOutline, chevronDownOutline, chevronUpOutline, createOutline } from 'ionicons/icons';
+import { callOutline, chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
 import type { OrderDetailTrack } from '../../model/order_detail_track';
 import { latestCall } from '../../request/latest_call';
 import { CRMNavigator } from '../../routes/crm_navigator';
@@ -14,6 +14,7 @@ import { EllipsisTitleWidget } from '../../widgets/ellipsis_title_widget';
 import { MessageBox } from '../../widgets/message_box_widget';
 import { PullRefreshWidget } from '../../widgets/pull_refresh_widget';
 import { valueText } from '../../widgets/value_text';
+import { NewWorkOrderAction } from '../workOrder/new_work_order_action';
 import { fetchLogisticTracks, fetchOrderInfo } from './order_api';
 import { supplierBlocks, type OrderDetailInfo } from './order_detail';
 import { OrderDetailItemWidget } from './order_detail_item_widget';
@@ -124,20 +125,7 @@ export function OrderDetailPage({ orderId }: { orderId: string }) {
   const orderNo = textOr(info.orderNo, '');
   return (
     <IonPage className="crm-order-detail-page">
-      <AppbarWidget
-        title={orderNo}
-        actions={[
-          <button
-            key="work-order"
-            type="button"
-            className="crm-appbar-icon-button"
-            aria-label="新建工单"
-            onClick={() => void CRMNavigator.goWorkOrderAddPage({ orderNo })}
-          >
-            <IonIcon aria-hidden="true" icon={createOutline} />
-          </button>,
-        ]}
-      />
+      <AppbarWidget title={orderNo} actions={[<NewWorkOrderAction key="work-order" orderNo={orderNo} />]} />
       {_buildFactoryInfo()}
       <div style={{ height: 'var(--crm-onepx)', background: '#E5E5E5', flex: 'none' }} />
       {unfolded && _buildOrderInfo()}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { CRMBorder } from '../../config/crm_style';
 import { usePermissionModel } from '../../providers/app_models';
 import { CRMNavigator } from '../../routes/crm_navigator';
@@ -8,7 +8,7 @@ import { useLatestReply } from '../../utils/use_latest_reply';
 import { Utils } from '../../utils/utils';
 import { AddressPicker } from '../../widgets/address_picker';
 import { AppbarWidget } from '../../widgets/appbar_widget';
-import { BottomButtonWidget } from '../../widgets/bottom_button_widget';
+import { FilterBottomBar } from '../../widgets/filter_bottom_bar';
 import { DarkTitleWidget } from '../../widgets/dark_title_widget';
 import { smallTextFieldWidget } from '../../widgets/small_text_field_widget';
 import { TextEditingController } from '../../widgets/text_editing_controller';
@@ -111,9 +111,7 @@ export function OrderFilterPage() {
           />
         </div>
       </IonContent>
-      <IonFooter className="ion-no-border">
-        <BottomButtonWidget showConfirmButton text="确认" height={48} onPressed={_confirm} />
-      </IonFooter>
+      <FilterBottomBar text="确认" onPressed={_confirm} />
     </IonPage>
   );
 }

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { CRMColors } from '../../config/crm_colors';
 import { RootNavigator } from '../../routes/root_navigator';
 import { Utils } from '../../utils/utils';
 import { AppbarWidget } from '../../widgets/appbar_widget';
-import { BottomButtonWidget } from '../../widgets/bottom_button_widget';
+import { FilterBottomBar } from '../../widgets/filter_bottom_bar';
 import { DarkTitleWidget } from '../../widgets/dark_title_widget';
 import { MessageBox } from '../../widgets/message_box_widget';
 import { smallTextFieldWidget } from '../../widgets/small_text_field_widget';
@@ -44,9 +44,7 @@ export function PromotionFilterPage() {
           onTap: () => void _chooseStatus(),
         })}
       </IonContent>
-      <IonFooter className="ion-no-border">
-        <BottomButtonWidget showConfirmButton text="确定" height={48} minWidth={60} onPressed={_confirm} />
-      </IonFooter>
+      <FilterBottomBar text="确定" onPressed={_confirm} />
     </IonPage>
   );
 }

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { IonIcon, IonPage } from '@ionic/react';
-import { createOutline } from 'ionicons/icons';
+import { IonPage } from '@ionic/react';
 import { CRMColors } from '../../config/crm_colors';
 import type { JsonRecord } from '../../request/reply_reader';
 import { CRMNavigator } from '../../routes/crm_navigator';
@@ -25,6 +24,7 @@ import {
   shown,
   type AfterSaleRecords,
 } from './after_sale_detail';
+import { NewWorkOrderAction } from '../workOrder/new_work_order_action';
 import type { DialogRow } from './exchange_detail';
 import './after_sale_detail.css';
 
@@ -66,20 +66,10 @@ export function AfterSaleDetailFrame({
         textColor={CRMColors.text}
         elevation={0}
         actions={[
-          <button
+          <NewWorkOrderAction
             key="work-order"
-            type="button"
-            className="crm-appbar-icon-button"
-            aria-label="新建工单"
-            onClick={() =>
-              void CRMNavigator.goWorkOrderAddPage({
-                orderNo: returnCode === null || returnCode === undefined ? '' : shown(returnCode),
-              })
-            }
-          >
-            {/* glyph 0xE665 of the app's icon font */}
-            <IonIcon aria-hidden="true" icon={createOutline} />
-          </button>,
+            orderNo={returnCode === null || returnCode === undefined ? '' : shown(returnCode)}
+          />,
         ]}
       />
       <PullRefreshWidget

@@ -4,15 +4,14 @@ import { Utils } from '../../utils/utils';
 import { useOneFlow } from '../../utils/use_one_flow';
 import { BluePanelWidget } from '../../widgets/blue_panel_widget';
 import { borderTextFieldWidget } from '../../widgets/border_text_field_widget';
-import { MessageBox } from '../../widgets/message_box_widget';
 import { titleValueWidget } from '../../widgets/title_value_widget';
 import { useTextController } from '../../widgets/text_editing_controller';
 import { codeIs, isSet, shown, zemoQueryOf } from './after_sale_detail';
+import { confirmAudit, confirmNoPass } from './audit_dialog';
 import { exchangeConfirmRules, exchangePassRows, exchangeUnitPrice } from './exchange_detail';
 import {
   AfterSaleDetailFrame,
   auditBar,
-  dialogRows,
   panelLine,
   sectionTitle,
   sharedPanels,
@@ -61,25 +60,16 @@ export function ExchangeDetailsPage({ id, hasAuthForRate = false }: ExchangeDeta
       void Utils.showToast('请选择前置仓库存');
       return;
     }
-    const ok = await MessageBox.showCupertinoDialog({
-      title: '操作确认',
-      builder: () => dialogRows(exchangePassRows(detail, verdict)),
-    });
-    if (ok === true) await submitAudit(2);
+    const ok = await confirmAudit('操作确认', () => exchangePassRows(detail, verdict));
+    if (ok) await submitAudit(2);
   };
 
   const _noPassAudit = async () => {
-    const ok = await MessageBox.showCupertinoDialog({
-      title: '操作确认',
-      builder: () =>
-        dialogRows([
-          { title: '是否符合平台规则：', value: _confirmRules },
-          { title: '处理建议：', value: shown(verdict.dealAdvise), red: true },
-          { title: '合伙人处理：', value: '不通过', red: true },
-          { title: '', value: '若关闭申请，请与客户进行沟通，避免投诉' },
-        ]),
+    const ok = await confirmNoPass('操作确认', {
+      confirmRules: _confirmRules,
+      dealAdvise: shown(verdict.dealAdvise),
     });
-    if (ok === true) await submitAudit(3);
+    if (ok) await submitAudit(3);
   };
 
   const _buildReviewWidget = () => (

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import type { AddressModel } from '../../model/address_model';
 import { RootNavigator } from '../../routes/root_navigator';
 import { useLatestReply } from '../../utils/use_latest_reply';
 import { Utils } from '../../utils/utils';
 import { AddressPicker } from '../../widgets/address_picker';
 import { AppbarWidget } from '../../widgets/appbar_widget';
-import { BottomButtonWidget } from '../../widgets/bottom_button_widget';
+import { FilterBottomBar } from '../../widgets/filter_bottom_bar';
 import { DarkTitleWidget } from '../../widgets/dark_title_widget';
 import { smallTextFieldWidget } from '../../widgets/small_text_field_widget';
 import { TextEditingController } from '../../widgets/text_editing_controller';
@@ -63,9 +63,7 @@ export function ReturnExchangeFilterPage({ type = '退货' }: ReturnExchangeFilt
         />
         <TextFieldTimeWidget title="申请时间" startTimeChange={setBeginTime} endTimeChange={setEndTime} />
       </IonContent>
-      <IonFooter className="ion-no-border">
-        <BottomButtonWidget showConfirmButton text="确认" height={48} minWidth={60} onPressed={_confirm} />
-      </IonFooter>
+      <FilterBottomBar text="确认" onPressed={_confirm} />
     </IonPage>
   );
 }

@@ -9,17 +9,16 @@ import { useOneFlow } from '../../utils/use_one_flow';
 import { BluePanelWidget } from '../../widgets/blue_panel_widget';
 import { borderTextFieldWidget } from '../../widgets/border_text_field_widget';
 import { FlexTextWidget } from '../../widgets/flex_text_widget';
-import { MessageBox } from '../../widgets/message_box_widget';
 import { useTextController } from '../../widgets/text_editing_controller';
 import { codeIs, isSet, shown, zemoQueryOf, type AfterSaleRecords } from './after_sale_detail';
 import {
   AfterSaleDetailFrame,
   auditBar,
-  dialogRows,
   panelLine,
   sectionTitle,
   sharedPanels,
 } from './after_sale_detail_panels';
+import { confirmAudit, confirmNoPass } from './audit_dialog';
 import {
   amountFront,
   damageRateChange,
@@ -122,28 +121,22 @@ export function ReturnDetailsPage({ id, hasAuthForRate = false }: ReturnDetailsP
       void Utils.showToast(RATE_MISSING);
       return;
     }
-    const ok = await MessageBox.showCupertinoDialog({
-      title: '操作确认',
-      builder: () =>
-        dialogRows([
-          { title: '是否符合平台规则：', value: _confirmRules },
-          { title: '处理建议：', value: _dealAdvise, red: true },
-          { title: '收取折损比率：', value: `${rateShown(moneyNow.current.rate)}%` },
-          { title: '收取折损费：', value: damageText },
-          { title: '实付单价：', value: shown(audit.unitPrice) },
-          { title: '退正向运费：', value: shown(audit.positiveFreight) },
-          { title: '扣逆向运费：', value: shown(audit.reverseFreight) },
-          {
-            title: '对客赔付（固联保）：',
-            value:
-              audit.compensation === null || audit.compensation === undefined
-                ? '0.0'
-                : shown(audit.compensation),
-          },
-          { title: '预计退款：', value: _refundAmount, red: true },
-        ]),
-    });
-    if (ok === true) await submitAudit(2);
+    const ok = await confirmAudit('操作确认', () => [
+      { title: '是否符合平台规则：', value: _confirmRules },
+      { title: '处理建议：', value: _dealAdvise, red: true },
+      { title: '收取折损比率：', value: `${rateShown(moneyNow.current.rate)}%` },
+      { title: '收取折损费：', value: damageText },
+      { title: '实付单价：', value: shown(audit.unitPrice) },
+      { title: '退正向运费：', value: shown(audit.positiveFreight) },
+      { title: '扣逆向运费：', value: shown(audit.reverseFreight) },
+      {
+        title: '对客赔付（固联保）：',
+        value:
+          audit.compensation === null || audit.compensation === undefined ? '0.0' : shown(audit.compensation),
+      },
+      { title: '预计退款：', value: _refundAmount, red: true },
+    ]);
+    if (ok) await submitAudit(2);
   };
 
   const _noPassAudit = async () => {
@@ -151,17 +144,8 @@ export function ReturnDetailsPage({ id, hasAuthForRate = false }: ReturnDetailsP
       void Utils.showToast(RATE_MISSING);
       return;
     }
-    const ok = await MessageBox.showCupertinoDialog({
-      title: '二次确认',
-      builder: () =>
-        dialogRows([
-          { title: '是否符合平台规则：', value: _confirmRules },
-          { title: '处理建议：', value: _dealAdvise, red: true },
-          { title: '合伙人处理：', value: '不通过', red: true },
-          { title: '', value: '若关闭申请，请与客户进行沟通，避免投诉' },
-        ]),
-    });
-    if (ok === true) await submitAudit(3);
+    const ok = await confirmNoPass('二次确认', { confirmRules: _confirmRules, dealAdvise: _dealAdvise });
+    if (ok) await submitAudit(3);
   };
 
   const grey = CRMColors.secondary;

@@ -25,11 +25,18 @@ import { inquiryEditQuote } from './message_box/inquiry_edit_quote';
 import { person } from 'ionicons/icons';
 import { dismissAllModals, renderApp } from '../test/render_app';
 
-// A look at every display builder at phone size, with sample data.
-const SHOTS = '../../reports/shots/display_kit';
+// A look at every display builder at phone size, with sample data: `npm run gallery` writes one
+// screenshot a case under test-results/gallery/ (not part of the test run).
+const SHOTS = '../../test-results/gallery';
 
+/** Waits for the fonts and every finite animation (sheets sliding in, panels folding), then shoots. */
 async function shot(name: string) {
-  await new Promise((r) => setTimeout(r, 400));
+  await document.fonts.ready;
+  const running = document
+    .getAnimations()
+    .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+    .map((a) => a.finished.catch(() => undefined));
+  await Promise.all(running);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
