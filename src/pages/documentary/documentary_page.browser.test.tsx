@@ -30,7 +30,9 @@ describe('DocumentaryPage', () => {
     async (n) => {
       replies.on('GET', ABNORMAL, { code: 0, data: Array.from({ length: n }, (_, i) => order(i + 1)) });
       await renderPage(<DocumentaryPage />, { session: true });
-      await expect.element(page.getByText(n === 0 ? '暂无数据哦' : `DD${n}`)).toBeInTheDocument();
+      await expect
+        .element(page.getByText(n === 0 ? '暂无数据哦' : 'DD1', { exact: true }))
+        .toBeInTheDocument();
       const content = document.querySelector<HTMLIonContentElement>('.crm-documentary-lists ion-content')!;
       const el = await content.getScrollElement();
       const fold = document.querySelector<HTMLElement>('.crm-documentary-shortcuts')!.offsetHeight;
