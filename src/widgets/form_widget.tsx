@@ -124,7 +124,7 @@ export function formWidget(
   // A choice row is one tap target, its label included.
   const row = (cells: ReactNode) =>
     type === 'popMenu' && callback ? (
-      <TapRow label={label} description={value} onTap={callback} className="crm-tap" style={rowStyle}>
+      <TapRow onTap={callback} className="crm-tap" style={rowStyle}>
         {cells}
       </TapRow>
     ) : (

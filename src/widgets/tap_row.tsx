@@ -2,18 +2,17 @@ import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import './forms_kit.css';
 
 export interface TapRowProps {
-  /** The row's accessible name: its label. */
-  label: string;
-  /** What the row shows besides its label (the value or the hint), read out after the name. */
-  description?: string;
   onTap: () => void;
   className?: string;
   style?: CSSProperties;
   children: ReactNode;
 }
 
-/** A form row that is one tap target: a tap anywhere on it, or Enter or Space, runs `onTap`. */
-export function TapRow({ label, description, onTap, className, style, children }: TapRowProps) {
+/**
+ * A form row that is one tap target: a tap anywhere on it, or Enter or Space, runs `onTap`. Its
+ * accessible name is what it shows, the label first, then the value or the hint.
+ */
+export function TapRow({ onTap, className, style, children }: TapRowProps) {
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
     if (e.key !== 'Enter' && e.key !== ' ') return;
     e.preventDefault();
@@ -24,8 +23,6 @@ export function TapRow({ label, description, onTap, className, style, children }
       className={`crm-tap-row${className ? ` ${className}` : ''}`}
       role="button"
       tabIndex={0}
-      aria-label={label}
-      aria-description={description || undefined}
       onClick={onTap}
       onKeyDown={onKeyDown}
       style={style}

@@ -67,13 +67,7 @@ export function textFieldArrowWidget({
     );
   }
   return (
-    <TapRow
-      label={title}
-      description={(hint ? hintText : value) ?? ''}
-      onTap={onTap}
-      className="crm-text-field-arrow"
-      style={style}
-    >
+    <TapRow onTap={onTap} className="crm-text-field-arrow" style={style}>
       {cells}
     </TapRow>
   );

@@ -21,7 +21,7 @@ describe('contact form rows', () => {
       await renderPage(<ContactCreatePage custId="5" />, { session: true });
       await page.getByText(label, { exact: true }).click();
       expect(wheel.mock.calls.map(([o]) => o?.list)).toEqual([options.map((o) => o.value)]);
-      const row = page.getByRole('button', { name: label, exact: true });
+      const row = page.getByRole('button', { name: label });
       expect((row.element() as HTMLElement).textContent).toContain(label);
     },
   );

@@ -80,7 +80,7 @@ describe('invoice filters', () => {
         expect(month).not.toHaveBeenCalled();
         expect(wheel.mock.calls.map(([o]) => o?.list)).toEqual([options.map((o) => o.label)]);
       }
-      const row = page.getByRole('button', { name: label, exact: true });
+      const row = page.getByRole('button', { name: label });
       expect((row.element() as HTMLElement).textContent).toContain(label);
     },
   );

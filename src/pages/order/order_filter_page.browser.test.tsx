@@ -87,7 +87,7 @@ describe('OrderFilterPage', () => {
       await renderPage(<OrderFilterPage />, { session: true, permissions: ['team:commission:filter'] });
       await page.getByText(label, { exact: true }).click();
       expect(picker).toHaveBeenCalledTimes(1);
-      const row = page.getByRole('button', { name: label, exact: true });
+      const row = page.getByRole('button', { name: label });
       expect((row.element() as HTMLElement).textContent).toContain(label);
     },
   );
