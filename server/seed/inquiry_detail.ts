@@ -1,5 +1,6 @@
 // Inquiry details of the stand-in server: base info per inquiry, the lines of each inquiry with
 // their supplier quotes, and the price breakdowns the quote editor loads.
+import { timeText } from './dates.js';
 import { numberToken, type NumberToken } from '../reply.js';
 
 export interface SeedInquiryInfo {
@@ -22,7 +23,7 @@ const vo = (n: string, extra: Record<string, unknown>) => ({
   orgId: 3001,
   customerType: 1,
   carTypeDisplayName: '大众 朗逸 2019款 1.5L 自动舒适版',
-  lastPublishTime: '2026-12-26 10:20:30',
+  lastPublishTime: timeText(0, 26, '10:20:30'),
   ...extra,
 });
 
