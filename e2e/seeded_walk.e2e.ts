@@ -60,7 +60,10 @@ async function firstRowOpens(page: Page, rows: Locator, detailTitle: RegExp | st
   const detail = await open(page, rows.first());
   await expect(detail.locator('.crm-appbar-title').first()).toHaveText(detailTitle);
   await expect.poll(() => inFlight(page)).toBe(0);
-  await expect(detail.getByText('暂无数据哦')).toHaveCount(0);
+  await expect(
+    detail.getByText('暂无数据哦'),
+    `the detail ${await detail.locator('.crm-appbar-title').first().textContent()} shows content`,
+  ).toHaveCount(0);
   expect((await toasts(page)).filter((t) => t.includes('不存在'))).toEqual([]);
   return detail;
 }
@@ -128,8 +131,7 @@ for (const [tile, rows, title] of [
   });
 }
 
-// Known gap: one of the first customer's lists opens a detail that shows no content yet.
-test.fixme('a customer\u2019s own lists open their first rows', async ({ page }) => {
+test('a customer\u2019s own lists open their first rows', async ({ page }) => {
   const customers = await open(page, homeTile(page, '客户'));
   const info = await open(page, customers.locator('.crm-link-cell').first());
   for (const [cell, rows, title] of [
@@ -139,9 +141,11 @@ test.fixme('a customer\u2019s own lists open their first rows', async ({ page })
     ['联系人', (s: Locator) => s.locator('.crm-contact-row-name'), '联系人详情'],
     ['发票管理', (s: Locator) => s.getByTestId('invoice-card'), '发票管理明细'],
   ] as const) {
-    const list = await open(page, info.locator('.crm-customer-grid > *', { hasText: cell }).first());
-    await eachTab(page, list, rows, title, true);
-    await back(page);
+    await test.step(cell, async () => {
+      const list = await open(page, info.locator('.crm-customer-grid > *', { hasText: cell }).first());
+      await eachTab(page, list, rows, title, true);
+      await back(page);
+    });
   }
 });
 

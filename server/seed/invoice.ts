@@ -44,20 +44,33 @@ function applications(): (SeedRecord & { orgId: number })[] {
 
 export const SEED_APPLICATIONS = applications();
 
-/** Fourteen invoiced lines of the first application (pages of 10 and 4). */
-export const SEED_INVOICE_LINES: (SeedRecord & { invoiceId: number })[] = Array.from(
-  { length: 14 },
-  (_, i) => ({
-    invoiceId: LINES_APPLICATION_ID,
-    orderNo: `DD2024070${String(100 + i)}`,
+/** The `i`-th invoiced line of application `invoiceId`, paid on day `day` of this month. */
+function invoiceLine(invoiceId: number, i: number, day: number): SeedRecord & { invoiceId: number } {
+  return {
+    invoiceId,
+    orderNo: `DD${invoiceId}${String(100 + i)}`,
     partsName: `前刹车片 ${i + 1}`,
-    payTime: timeText(0, i + 1, '10:00:00'),
+    payTime: timeText(0, day, '10:00:00'),
     noTaxMoney: 100 + i,
     num: i + 1,
     unit: '套',
     unitPrice: 113,
-  }),
-);
+  };
+}
+
+/**
+ * Fourteen invoiced lines of the first application (pages of 10 and 4), and two of every other
+ * application, so that each listed application opens a detail with lines.
+ */
+export const SEED_INVOICE_LINES: (SeedRecord & { invoiceId: number })[] = [
+  ...Array.from({ length: 14 }, (_, i) => ({
+    ...invoiceLine(LINES_APPLICATION_ID, i, i + 1),
+    orderNo: `DD2024070${String(100 + i)}`,
+  })),
+  ...SEED_APPLICATIONS.filter((a) => a.id !== LINES_APPLICATION_ID).flatMap((a) =>
+    [0, 1].map((i) => invoiceLine(Number(a.id), i, 3 + i * 10)),
+  ),
+];
 
 /** Refunded lines of the first application: refund numbers of eight characters, of one, and none. */
 export const SEED_REFUNDS: (SeedRecord & { invoiceApplyId: string })[] = [
