@@ -9,6 +9,7 @@ import { Utils } from '../../utils/utils';
 import { AppbarWidget } from '../../widgets/appbar_widget';
 import { DashSeparator } from '../../widgets/dash_separator';
 import { MessageBox } from '../../widgets/message_box_widget';
+import { SheetFrame } from '../../widgets/message_box/sheet_frame';
 import { presentModal } from '../../widgets/message_box/present_modal';
 import { PullRefreshWidget } from '../../widgets/pull_refresh_widget';
 import { CARD_COUNT, CommissionCards } from './commission_cards';
@@ -109,13 +110,13 @@ function entryOf(map: Json, id: unknown): Json | null {
 
 function TeamSheet({ teams, onPick }: { teams: readonly SubTeam[]; onPick: (t: SubTeam) => void }) {
   return (
-    <div className="crm-team-sheet" data-testid="team-sheet">
+    <SheetFrame className="crm-team-sheet" testId="team-sheet">
       {teams.map((t, i) => (
         <div key={i} className="crm-team-sheet-row" role="button" onClick={() => onPick(t)}>
           {t.name}
         </div>
       ))}
-    </div>
+    </SheetFrame>
   );
 }
 
