@@ -1,7 +1,7 @@
 // The after-sales screen in the running app: the rate tab with its month picker, the return and
 // exchange lists with their paging, switch and filter, and the tabs' layouts per account.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { localMoment, monthText } from '../server/seed/dates';
+import { localMoment, monthBefore, monthText } from '../server/seed/dates';
 import { pickSeedMonth } from './seed_months';
 import {
   allowConsole,
@@ -101,12 +101,13 @@ test.describe('rate tab', () => {
     await inPlace(page);
     await page.screenshot({ path: shotPath('return_exchange_rates') });
 
+    // The picker offers May of last calendar year to September of the next, whatever this month is.
     await openMonthPicker(page);
     expect(
       await page
         .locator('.crm-month-picker ion-datetime')
         .evaluate((d: HTMLIonDatetimeElement) => [d.min, d.max, d.value]),
-    ).toEqual([monthText(13), monthText(-15), monthText(0)]);
+    ).toEqual([`${monthBefore(0).year - 1}-05`, `${monthBefore(0).year + 1}-09`, monthText(0)]);
     await page.screenshot({ path: shotPath('return_exchange_month_picker') });
     await button(page, '取消').click();
     await expect(page.locator('.crm-month-picker')).toHaveCount(0);
