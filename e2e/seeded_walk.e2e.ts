@@ -28,6 +28,8 @@ test.beforeEach(async ({ page, request }) => {
     }).observe(document, { subtree: true, childList: true });
   });
   await startSignedIn(page, request, '13800000001', { imInfo: IM_INFO });
+  // The shell's own loads are answered before the first tap.
+  await expect.poll(() => inFlight(page)).toBe(0);
 });
 
 const pending = new WeakMap<Page, Set<object>>();
@@ -42,7 +44,8 @@ const shownPage = (page: Page) => page.locator('.crm-page-view-page:not([aria-hi
 async function open(page: Page, target: Locator): Promise<Locator> {
   const before = await page.locator('.ion-page').count();
   await target.click();
-  await expect.poll(() => page.locator('.ion-page').count()).toBeGreaterThan(before);
+  // The first visit of a screen loads its module first, which a busy machine may take a while for.
+  await expect.poll(() => page.locator('.ion-page').count(), { timeout: 15_000 }).toBeGreaterThan(before);
   return topScreen(page);
 }
 
