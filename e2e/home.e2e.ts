@@ -95,7 +95,7 @@ test.describe('shell', () => {
     await openShell(page, request);
     // The other figures are in while the trade amount still waits.
     await expect(page.getByText('有3个订单未付款可跟进')).toBeVisible();
-    await expect(page.getByText('有2个可跟进的询价单')).toBeVisible();
+    await expect(page.getByText('有4个可跟进的询价单')).toBeVisible();
     await expect(page.getByTestId('trade-amount')).toHaveText('--');
     await expect(page.getByTestId('trade-amount')).toHaveText('128600.5', { timeout: 5000 });
     await closePopup(page);

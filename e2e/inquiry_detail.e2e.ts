@@ -1,6 +1,7 @@
 // The inquiry detail in the running app: urging and the working-hours countdown, the invoice
 // type and the paged lines, the chosen line's pictures, the quote cards and the quote editor.
 import type { APIRequestContext, Page } from '@playwright/test';
+import { dayText } from '../server/seed/dates';
 import {
   allowConsole,
   button,
@@ -93,11 +94,11 @@ test.describe('countdown and urging', () => {
     page,
     request,
   }) => {
-    await page.clock.install({ time: at('2026-12-26T14:19:00') });
+    await page.clock.install({ time: at(`${dayText(0, 26)}T14:19:00`) });
     await startSignedIn(page, request);
     await openDetail(page, '1001');
     await expect(countdown(page)).toBeVisible();
-    await page.clock.pauseAt(at('2026-12-26T14:20:00'));
+    await page.clock.pauseAt(at(`${dayText(0, 26)}T14:20:00`));
     await foregroundReturn(page);
     await expect(countdown(page)).toHaveText('01:30:00');
     await page.clock.runFor(2500);
@@ -125,11 +126,11 @@ test.describe('countdown and urging', () => {
     page,
     request,
   }) => {
-    await page.clock.install({ time: at('2026-12-26T17:59:00') });
+    await page.clock.install({ time: at(`${dayText(0, 26)}T17:59:00`) });
     await startSignedIn(page, request);
     await openDetail(page, '1002');
     await expect(countdown(page)).toBeVisible();
-    await page.clock.pauseAt(at('2026-12-26T17:59:50'));
+    await page.clock.pauseAt(at(`${dayText(0, 26)}T17:59:50`));
     await foregroundReturn(page);
     await expect(countdown(page)).toHaveText('00:15:00');
     await clearLog(request);
@@ -140,7 +141,7 @@ test.describe('countdown and urging', () => {
     await page.clock.runFor(60_000);
     await expect(countdown(page)).toHaveText('00:14:50');
     await page.clock.fastForward('14:58:00');
-    await page.clock.pauseAt(at('2026-12-27T08:59:58'));
+    await page.clock.pauseAt(at(`${dayText(0, 27)}T08:59:58`));
     await expect(countdown(page)).toHaveText('00:14:50');
     expect(await logOf(request, INFO)).toHaveLength(0);
     await page.clock.runFor(3_000);
@@ -156,7 +157,7 @@ test.describe('countdown and urging', () => {
     page,
     request,
   }) => {
-    await page.clock.install({ time: at('2026-12-26T09:59:50') });
+    await page.clock.install({ time: at(`${dayText(0, 26)}T09:59:50`) });
     await startSignedIn(page, request);
     await openDetail(page, '1005');
     await expect(countdown(page)).toHaveText('00:00:00', { timeout: 10_000 });
@@ -171,11 +172,11 @@ test.describe('countdown and urging', () => {
   });
 
   test('three returns to the foreground leave one countdown', async ({ page, request }) => {
-    await page.clock.install({ time: at('2026-12-26T11:00:00') });
+    await page.clock.install({ time: at(`${dayText(0, 26)}T11:00:00`) });
     await startSignedIn(page, request);
     await openDetail(page, '1001');
     await expect(countdown(page)).toBeVisible();
-    await page.clock.pauseAt(at('2026-12-26T11:01:00'));
+    await page.clock.pauseAt(at(`${dayText(0, 26)}T11:01:00`));
     await clearLog(request);
     for (let i = 0; i < 3; i++) await foregroundReturn(page);
     await expect.poll(async () => (await logOf(request, INFO)).length).toBe(3);
@@ -528,12 +529,12 @@ test.describe('quote editor', () => {
     page,
     request,
   }) => {
-    await page.clock.install({ time: at('2026-12-26T10:00:00') });
+    await page.clock.install({ time: at(`${dayText(0, 26)}T10:00:00`) });
     await startSignedIn(page, request);
     await openEditor(page);
     await clearLog(request);
     await failNext(request, RESET, 'code', { code: 500, msg: '失败', times: 2 });
-    await page.clock.pauseAt(at('2026-12-26T10:05:00'));
+    await page.clock.pauseAt(at(`${dayText(0, 26)}T10:05:00`));
     const submit = button(page, '提交报价');
     for (const wait of [0, 600, 900, 1100]) {
       await page.clock.runFor(wait);
@@ -560,7 +561,7 @@ test.describe('performance', () => {
       if (r.resourceType() === 'script' && /swiper|photo_view/i.test(r.url())) galleryCode.push(r.url());
     });
     // Inside working hours, on the real clock's pace.
-    await page.clock.install({ time: at('2026-12-26T10:00:00') });
+    await page.clock.install({ time: at(`${dayText(0, 26)}T10:00:00`) });
     await startSignedIn(page, request);
     const top = await openDetail(page, '1001');
     const before = await countdown(page).textContent();

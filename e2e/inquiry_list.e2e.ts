@@ -1,6 +1,7 @@
 // The inquiry lists in the running app: status tabs with their paging and filter hand-over, the
 // cards, the new-inquiry and 3000+ screens, the filter and the team search.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { dayText, monthBefore } from '../server/seed/dates';
 import {
   button,
   expect,
@@ -366,7 +367,7 @@ test.describe('new and 3000+ screens', () => {
     page,
     request,
   }) => {
-    await page.clock.setFixedTime(new Date('2023-02-14T09:30:00+08:00'));
+    await page.clock.setFixedTime(new Date(`${dayText(0, 14)}T09:30:00+08:00`));
     await openShell(page, request);
     await go(page, 'goInquiryHugeTransListPage');
     const list = shownList(page);
@@ -376,7 +377,7 @@ test.describe('new and 3000+ screens', () => {
     expect(first.query).toMatchObject({
       status: '5',
       minAveragePrice: '3000',
-      startPublishTime: '2023-2-01 00:00:00',
+      startPublishTime: `${monthBefore(0).year}-${monthBefore(0).month}-01 00:00:00`,
       endPublishTime: '',
     });
     await expect(cards(list).filter({ hasText: 'R230213000904' })).toContainText('部分报价');

@@ -1,6 +1,7 @@
 // The invitation code in the running app: link, QR code, copies and the WeChat share; the
 // referral records with their counts, paging and filter.
 import type { APIRequestContext, Page } from '@playwright/test';
+import { dayText } from '../server/seed/dates';
 import {
   listLength,
   listOf,
@@ -227,11 +228,11 @@ test.describe('referral records', () => {
     // Ten rows do not fill the screen: the list asks its next page by itself.
     await expect.poll(() => listLength(records(page))).toBe(17);
     await expect(page.getByText('我是有底线的')).toBeVisible();
-    expect(await cells(page, 0).allTextContents()).toEqual(['2026-12-26', '深圳南山 汽修中心', '审核中']);
-    expect(await cells(page, 2).allTextContents()).toEqual(['2026-12-24', '东莞长安 汽修厂', '推广失败']);
+    expect(await cells(page, 0).allTextContents()).toEqual([dayText(0, 26), '深圳南山 汽修中心', '审核中']);
+    expect(await cells(page, 2).allTextContents()).toEqual([dayText(0, 24), '东莞长安 汽修厂', '推广失败']);
     // A status the app does not know, and none: empty.
-    expect(await cells(page, 3).allTextContents()).toEqual(['2026-12-23', '佛山禅城 汽修厂', '']);
-    expect(await cells(page, 4).allTextContents()).toEqual(['2026-12-22', '惠州惠城 汽修服务', '']);
+    expect(await cells(page, 3).allTextContents()).toEqual([dayText(0, 23), '佛山禅城 汽修厂', '']);
+    expect(await cells(page, 4).allTextContents()).toEqual([dayText(0, 22), '惠州惠城 汽修服务', '']);
     await page.waitForTimeout(300);
     await page.screenshot({ path: shotPath('promotion_records') });
 

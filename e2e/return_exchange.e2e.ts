@@ -1,6 +1,8 @@
 // The after-sales screen in the running app: the rate tab with its month picker, the return and
 // exchange lists with their paging, switch and filter, and the tabs' layouts per account.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { localMoment, monthBefore, monthText } from '../server/seed/dates';
+import { pickSeedMonth } from './seed_months';
 import {
   allowConsole,
   button,
@@ -18,7 +20,6 @@ import {
   shotPath,
   test,
   toast,
-  wheelSettled,
 } from './support';
 import {
   IM_INFO,
@@ -44,9 +45,9 @@ test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
-/** Signed in on the shell on 15 June 2026 (the clock then runs on), with a chat account. */
+/** Signed in on the shell on the 15th of this month (the clock then runs on), with a chat account. */
 const openShell = (page: Page, request: APIRequestContext, username = MANAGER) =>
-  startSignedIn(page, request, username, { clock: new Date(2026, 5, 15, 10, 0), imInfo: IM_INFO });
+  startSignedIn(page, request, username, { clock: localMoment(0, 15), imInfo: IM_INFO });
 
 const top = (page: Page) => routes(page).last();
 const tab = (page: Page, name: string) => top(page).getByRole('tab', { name, exact: true });
@@ -73,12 +74,9 @@ async function openMonthPicker(page: Page) {
   await datetimeReady(page.locator('.crm-month-picker ion-datetime'));
 }
 
-async function pickMonth(page: Page, label: string) {
+async function pickMonth(page: Page, back: number) {
   await openMonthPicker(page);
-  await page
-    .locator('.crm-month-picker ion-picker-column.month-column ion-picker-column-option', { hasText: label })
-    .click();
-  await wheelSettled(page.locator('.crm-month-picker ion-picker-column.month-column'), label);
+  await pickSeedMonth(page, back);
   await button(page, '确定').click();
   await expect(page.locator('.crm-month-picker')).toHaveCount(0);
 }
@@ -97,19 +95,20 @@ test.describe('rate tab', () => {
     await expect(table.getByRole('row').nth(1)).toHaveText(/退货率\s*7\.0\s*明细/);
     await expect(table).toContainText('3.2%');
     await expect(filterIcon(page)).toHaveCount(0);
-    await expect(top(page).getByTestId('rate-month')).toHaveText('2026-06');
-    expect(await logOf(request, TEAM)).toEqual([{ date: '2026-06' }]);
+    await expect(top(page).getByTestId('rate-month')).toHaveText(monthText(0));
+    expect(await logOf(request, TEAM)).toEqual([{ date: monthText(0) }]);
     // Only the rate tab is built: the lists load when first shown.
     expect(await logOf(request, RETURNS)).toEqual([]);
     await inPlace(page);
     await page.screenshot({ path: shotPath('return_exchange_rates') });
 
+    // The picker offers May of last calendar year to September of the next, whatever this month is.
     await openMonthPicker(page);
     expect(
       await page
         .locator('.crm-month-picker ion-datetime')
         .evaluate((d: HTMLIonDatetimeElement) => [d.min, d.max, d.value]),
-    ).toEqual(['2025-05', '2027-09', '2026-06']);
+    ).toEqual([`${monthBefore(0).year - 1}-05`, `${monthBefore(0).year + 1}-09`, monthText(0)]);
     await page.screenshot({ path: shotPath('return_exchange_month_picker') });
     await button(page, '取消').click();
     await expect(page.locator('.crm-month-picker')).toHaveCount(0);
@@ -133,21 +132,21 @@ test.describe('rate tab', () => {
     await expect(shown(page).getByRole('table')).toContainText('¥806.0');
     await failNext(request, TEAM, 'delay', { delayMs: 1500 });
     const late = nextRequestTo(page, TEAM);
-    await pickMonth(page, '五月');
-    await pickMonth(page, '四月');
+    await pickMonth(page, 1);
+    await pickMonth(page, 2);
     const table = shown(page).getByRole('table');
     await expect(table).toContainText('¥0');
     await replyLanded(page, late);
-    await expect(top(page).getByTestId('rate-month')).toHaveText('2026-04');
+    await expect(top(page).getByTestId('rate-month')).toHaveText(monthText(2));
     await expect(table).toContainText('¥0');
     await expect(table).not.toContainText('退货率');
     expect(await logOf(request, TEAM)).toEqual([
-      { date: '2026-06' },
-      { date: '2026-05' },
-      { date: '2026-04' },
+      { date: monthText(0) },
+      { date: monthText(1) },
+      { date: monthText(2) },
     ]);
     // A month without a record shows the empty block and no "团队明细".
-    await pickMonth(page, '三月');
+    await pickMonth(page, 3);
     await expect(shown(page).getByText('暂无数据哦')).toBeVisible();
     await expect(shown(page).getByRole('button', { name: '团队明细' })).toHaveCount(0);
   });

@@ -2,6 +2,8 @@
 // exchange's stock and audit, the customer header and chat, and the sub-team and per-organisation
 // rate screens.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { localMoment, monthText } from '../server/seed/dates';
+import { pickSeedMonth } from './seed_months';
 import {
   allowConsole,
   button,
@@ -22,7 +24,6 @@ import {
   shotPath,
   test,
   toast,
-  wheelSettled,
 } from './support';
 import { topScreen, wheelThrough } from './list_gestures';
 
@@ -37,10 +38,10 @@ test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
-/** The signed-in shell on 15 June 2026, with the chat account stored as the shell stores it. */
+/** The signed-in shell on the 15th of this month, with the chat account stored as the shell stores it. */
 async function startSignedIn(page: Page, request: APIRequestContext) {
   // The clock starts on that day and then runs, so the app's own timers keep their pace.
-  await page.clock.install({ time: new Date(2026, 5, 15, 10, 0) });
+  await page.clock.install({ time: localMoment(0, 15) });
   await page.clock.resume();
   await seedSession(page, request);
   await page.addInitScript(() => localStorage.setItem('capacitor-storage_imInfo', 'im_zhang::im-token-1'));
@@ -368,17 +369,12 @@ test.describe('customer header, chat and the rate report', () => {
 });
 
 test.describe('sub-team and organisation rates', () => {
-  /** Picks a month of 2026 in the picker; null keeps the month it opens on (June, today's). */
-  async function pickMonth(page: Page, label: string | null) {
+  /** Picks the month `back` months ago in the picker; null keeps the month it opens on (today's). */
+  async function pickMonth(page: Page, back: number | null) {
     await (await topScreen(page)).getByTestId('rate-month').click();
     await datetimeReady(page.locator('.crm-month-picker ion-datetime'));
-    if (label !== null) {
-      await page
-        .locator('.crm-month-picker ion-picker-column.month-column ion-picker-column-option', {
-          hasText: label,
-        })
-        .click();
-      await wheelSettled(page.locator('.crm-month-picker ion-picker-column.month-column'), label);
+    if (back !== null) {
+      await pickSeedMonth(page, back);
     }
     await button(page, '确定').click();
     await expect(page.locator('.crm-month-picker')).toHaveCount(0);
@@ -389,7 +385,7 @@ test.describe('sub-team and organisation rates', () => {
     request,
   }) => {
     await startSignedIn(page, request);
-    await go(page, 'goRateSubteamListPage', { date: '2026-06' });
+    await go(page, 'goRateSubteamListPage', { date: monthText(0) });
     const top = await topScreen(page);
     await expect(top.getByTestId('sub-team')).toHaveCount(2);
     await expect(top.getByTestId('sub-team').nth(0).getByText('¥320.0')).toBeVisible();
@@ -397,9 +393,9 @@ test.describe('sub-team and organisation rates', () => {
     await page.screenshot({ path: shotPath('rate_subteam_list') });
 
     await failNext(request, SUB_TEAMS, 'code', { code: 1, msg: '统计失败' });
-    await pickMonth(page, '五月');
+    await pickMonth(page, 1);
     await expect(toast(page, '统计失败')).toBeVisible();
-    await expect(top.getByTestId('rate-month')).toHaveText('2026-05');
+    await expect(top.getByTestId('rate-month')).toHaveText(monthText(1));
     await expect(top.getByText('暂无数据哦')).toBeVisible();
     await pull(page);
     await expect(top.getByTestId('sub-team')).toHaveCount(1);
@@ -415,7 +411,7 @@ test.describe('sub-team and organisation rates', () => {
     await expect(details.getByText('退货率明细')).toBeVisible();
     await expect(details.getByTestId('org-row')).toHaveCount(4);
     const [asked] = await logOf(request, ORGS);
-    expect(asked.query).toEqual({ subTeamId: 'T101', type: '1', date: '2026-05' });
+    expect(asked.query).toEqual({ subTeamId: 'T101', type: '1', date: monthText(1) });
     expect(Object.keys(asked.query)).toEqual(['subTeamId', 'type', 'date']);
     await expect(details.getByTestId('org-row').first()).toHaveText('深圳南山车之家6.5');
     await page.screenshot({ path: shotPath('rate_details') });
@@ -428,7 +424,7 @@ test.describe('sub-team and organisation rates', () => {
     await startSignedIn(page, request);
     await failNext(request, ORGS, 'delay', { delayMs: 2500 });
     const late = nextRequestTo(page, ORGS);
-    await go(page, 'goRateDetailsPage', 'T100', 2, '换货率', '2026-05');
+    await go(page, 'goRateDetailsPage', 'T100', 2, '换货率', monthText(1));
     // The pull must reach this screen's list, not the home page's under it.
     await expect(page.getByText('换货率明细')).toBeVisible();
     const top = await topScreen(page);
@@ -439,8 +435,8 @@ test.describe('sub-team and organisation rates', () => {
     await expect(top.getByTestId('org-row').first()).toHaveText('深圳南山车之家8.5');
     await replyLanded(page, late);
     await expect(top.getByTestId('org-row').first()).toHaveText('深圳南山车之家8.5');
-    await expect(top.getByTestId('rate-month')).toHaveText('2026-06');
-    expect((await logOf(request, ORGS)).map((r) => r.query.date)).toEqual(['2026-05', '2026-06']);
+    await expect(top.getByTestId('rate-month')).toHaveText(monthText(0));
+    expect((await logOf(request, ORGS)).map((r) => r.query.date)).toEqual([monthText(1), monthText(0)]);
   });
 
   test('1,000 organisation rows scroll to the last one', async ({ page, request }) => {
@@ -450,7 +446,7 @@ test.describe('sub-team and organisation rates', () => {
     }));
     await replyData(request, ORGS, JSON.stringify(list));
     await startSignedIn(page, request);
-    await go(page, 'goRateDetailsPage', 'T100', 1, '退货率', '2026-06');
+    await go(page, 'goRateDetailsPage', 'T100', 1, '退货率', monthText(0));
     const top = await topScreen(page);
     await expect(top.getByTestId('org-row')).toHaveCount(1000, { timeout: 15_000 });
     expect(await wheelThrough(page, top)).toBe(true);

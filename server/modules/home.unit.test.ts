@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type RunningServer, startServer } from '../app.js';
 import { costToken } from './home.js';
+import { monthBefore } from '../seed/dates.js';
 
 let server: RunningServer;
 let base: string;
@@ -115,5 +116,18 @@ describe('statement', () => {
 
     expect((await call('/ncrm/biz/achievement/confirm/', token)).json.code).toBe(1);
     expect((await call('/ncrm/biz/achievement/confirm/B%202099', token)).json.code).toBe(1);
+  });
+});
+
+describe('dashboard figures', () => {
+  it('the count of new inquiries of 3000 and more this month is the total of the list its card opens', async () => {
+    const token = tokenOf('13800000001');
+    const { year, month } = monthBefore(0);
+    const start = `${year}-${String(month).padStart(2, '0')}-01 00:00:00`;
+    const query = new URLSearchParams({ status: '5', minAveragePrice: '3000', startPublishTime: start });
+    const list = await call(`/ncrm/inquiry/page?page=1&limit=20&${query}`, token);
+    const card = await call('/ncrm/inquiry/statistics', token);
+    expect(list.json.data.total).toBeGreaterThan(0);
+    expect(card.json.data.thisMonth3000Count).toBe(list.json.data.total);
   });
 });

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { SessionContext } from '../route.js';
 import { inquiryRoutes } from './inquiry.js';
+import { dayText, monthBefore } from '../seed/dates.js';
+
+const THIS = monthBefore(0);
 
 function get(path: string, query: Record<string, string>) {
   const route = inquiryRoutes.find((r) => r.path === path)!;
@@ -25,12 +28,16 @@ describe('GET /ncrm/inquiry/page', () => {
     ['county of the region', { 'areaQuery.countyId': '330106' }, 11],
     ['team', { teamIds: '3' }, 11],
     [
-      '3000 and more since February, unpadded month',
-      { status: '5', minAveragePrice: '3000', startPublishTime: '2023-2-01 00:00:00' },
+      '3000 and more since the first of this month, unpadded month',
+      { status: '5', minAveragePrice: '3000', startPublishTime: `${THIS.year}-${THIS.month}-01 00:00:00` },
       4,
     ],
     ['3000 and more at any time', { status: '5', minAveragePrice: '3000', startPublishTime: '' }, 5],
-    ['a closed range', { startPublishTime: '2023-02-14 00:00:00', endPublishTime: '2023-02-14 23:59:59' }, 3],
+    [
+      'a closed range',
+      { startPublishTime: `${dayText(0, 14)} 00:00:00`, endPublishTime: `${dayText(0, 14)} 23:59:59` },
+      3,
+    ],
   ])('%s', (_name, query, total) => {
     const { json } = page(query);
     expect(json.code).toBe(0);

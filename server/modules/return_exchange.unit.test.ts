@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../app.js';
+import { dayText, monthText } from '../seed/dates.js';
 
 let server: RunningServer;
 const base = () => `http://127.0.0.1:${server.port}`;
@@ -38,7 +39,12 @@ describe('checkList', () => {
     [
       'a period',
       EXCHANGES,
-      { status: '', ...paging, beginTime: '2026-06-01 00:00:00', endTime: '2026-06-30 23:59:59' },
+      {
+        status: '',
+        ...paging,
+        beginTime: `${dayText(0, 1)} 00:00:00`,
+        endTime: `${dayText(0, 28)} 23:59:59`,
+      },
       3,
     ],
   ])('%s', async (_name, path, query, rows) => {
@@ -62,7 +68,7 @@ describe('rates', () => {
     expect((await get(AUTH, {}, '13800000002')).reply.data).toBe(false);
     const refused = await get(
       '/ncrm/afterSaleCheck/statistics/queryTeamStatistic',
-      { date: '2026-06' },
+      { date: monthText(0) },
       '13800000002',
     );
     expect(refused.reply.code).not.toBe(0);
@@ -70,7 +76,7 @@ describe('rates', () => {
 
   it('writes the seeded number tokens as written', async () => {
     const { text, reply } = await get('/ncrm/afterSaleCheck/statistics/queryTeamStatistic', {
-      date: '2026-06',
+      date: monthText(0),
     });
     expect(reply.data.hasSubTeam).toBe(true);
     expect(text).toContain('"commission":806.0');

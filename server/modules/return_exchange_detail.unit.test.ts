@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../app.js';
+import { monthText } from '../seed/dates.js';
 
 let server: RunningServer;
 const base = () => `http://127.0.0.1:${server.port}`;
@@ -110,14 +111,15 @@ describe('exchange audit', () => {
 describe('rates', () => {
   it('lists the sub-teams of a month, none for another, and refuses an account without the right', async () => {
     expect(
-      (await get('/ncrm/afterSaleCheck/statistics/querySubTeamStatistics', { date: '2026-06' })).reply.data,
+      (await get('/ncrm/afterSaleCheck/statistics/querySubTeamStatistics', { date: monthText(0) })).reply
+        .data,
     ).toHaveLength(2);
     expect(
       (await get('/ncrm/afterSaleCheck/statistics/querySubTeamStatistics', { date: '2025-01' })).reply.data,
     ).toEqual([]);
     const other = await get(
       '/ncrm/afterSaleCheck/statistics/querySubTeamStatistics',
-      { date: '2026-06' },
+      { date: monthText(0) },
       '13800000002',
     );
     expect(other.reply.code).toBe(1);

@@ -1,5 +1,6 @@
 // Coupon rules of the seeded team, the coupons issued under them, the repair shops that can
 // receive one, and the month's coupon figures.
+import { timeText } from './dates.js';
 import { numberToken, type NumberToken } from '../reply.js';
 
 export interface SeedRule {
@@ -142,7 +143,7 @@ function seedCoupons(): SeedCoupon[] {
       ruleId: RECORDS_RULE_ID,
       orgId: shop.mfctyId,
       orgName: shop.mfctyName,
-      createTime: `2026-12-${String(20 - i).padStart(2, '0')} 10:${String(10 + i)}:00`,
+      createTime: timeText(0, 20 - i, `10:${String(10 + i)}:00`),
       status: i % 4 === 3 ? 1 : 0,
     });
   }
@@ -151,7 +152,7 @@ function seedCoupons(): SeedCoupon[] {
     ruleId: 102,
     orgId: SHOPS[1].mfctyId,
     orgName: SHOPS[1].mfctyName,
-    createTime: '2026-12-01 09:00:00',
+    createTime: timeText(0, 1, '09:00:00'),
     status: 2,
   });
   return coupons;

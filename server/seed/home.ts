@@ -1,5 +1,15 @@
 // Figures of the home dashboard, the personal page and the monthly statement, per account.
 // Amounts that the app shows in their written form ("3000.0") are kept as number texts.
+import { monthText } from './dates.js';
+import { INQUIRIES } from './inquiry.js';
+
+/** The new inquiries of 3000 and more published this month: the rows of the list "待跟进大单" opens. */
+const HUGE_THIS_MONTH = INQUIRIES.filter(
+  ({ row, lists }) =>
+    lists.includes(5) &&
+    String(row.lastPublishTime ?? '').startsWith(`${monthText(0)}-`) &&
+    Number(row.averagePrice) >= 3000,
+).length;
 
 export interface DashboardSeed {
   /** The month's completed trade amount, as the JSON number token sent. */
@@ -52,7 +62,7 @@ export const HOME_SEEDS: Record<string, HomeSeed> = {
     dashboard: {
       tradeAmount: '128600.5',
       orderCount: { followCount: 3, finishCount: 1 },
-      inquiryStatistics: { thisMonthCount: 12, thisMonth3000Count: 2 },
+      inquiryStatistics: { thisMonthCount: 12, thisMonth3000Count: HUGE_THIS_MONTH },
       referral: { todaySuccess: 1, thisMonthSuccess: 4, thisMonthSuccessOrgIds: [101, 205] },
     },
     user: {

@@ -4,6 +4,7 @@
 // decide which queries find it. Some rows leave keys out on purpose (the cards show defaults).
 
 import { numberToken, type NumberToken } from '../reply.js';
+import { timeText } from './dates.js';
 
 export type SeedValue = string | number | null | NumberToken;
 
@@ -46,12 +47,13 @@ function pad(n: number): string {
   return String(n).padStart(2, '0');
 }
 
-/** The n-th filler row: an ordinary inquiry of one list, published earlier than the special rows. */
+/**
+ * The n-th filler row: an ordinary inquiry of one list, published this month (n up to 51: the
+ * 13th down to the 1st), earlier than the special rows.
+ */
 function filler(n: number, list: number, extraLists: readonly number[] = []): SeedInquiry {
   const org = ORGS[n % ORGS.length];
-  const day = 13 - Math.floor(n / 4);
-  const month = day >= 1 ? 2 : 1;
-  const dayOfMonth = day >= 1 ? day : 31 + day;
+  const dayOfMonth = 13 - Math.floor(n / 4);
   const quoteStatus = list === 3 ? 2 : list === 2 ? 0 : 1;
   return {
     row: {
@@ -62,7 +64,7 @@ function filler(n: number, list: number, extraLists: readonly number[] = []): Se
       customerType: org.customerType,
       status: 1,
       quoteStatus,
-      lastPublishTime: `2023-${pad(month)}-${pad(dayOfMonth)} ${pad(8 + (n % 10))}:${pad((n * 7) % 60)}:00`,
+      lastPublishTime: timeText(0, dayOfMonth, `${pad(8 + (n % 10))}:${pad((n * 7) % 60)}:00`),
       carTypeDisplayName: CARS[n % CARS.length],
       averagePrice: list === 5 ? 3000 + n * 125 : 180 + n * 10.5,
       inquiryDetailCount: 3 + (n % 6),
@@ -88,7 +90,7 @@ const SPECIAL: readonly SeedInquiry[] = [
       customerType: 2,
       status: -2,
       quoteStatus: 0,
-      lastPublishTime: '2023-02-14 09:10:00',
+      lastPublishTime: timeText(0, 14, '09:10:00'),
       carTypeDisplayName: '奥迪 A6L 2020款 45TFSI',
       averagePrice: 2500,
       inquiryDetailCount: 8,
@@ -110,7 +112,7 @@ const SPECIAL: readonly SeedInquiry[] = [
       customerType: 3,
       status: 2,
       quoteStatus: 2,
-      lastPublishTime: '2023-02-14 09:05:00',
+      lastPublishTime: timeText(0, 14, '09:05:00'),
       carTypeDisplayName: '别克 君威 2017款 1.5T',
       averagePrice: 0,
       inquiryDetailCount: 2,
@@ -132,7 +134,7 @@ const SPECIAL: readonly SeedInquiry[] = [
       customerType: 1,
       status: 7,
       quoteStatus: 9,
-      lastPublishTime: '2023-02-14 09:00:00',
+      lastPublishTime: timeText(0, 14, '09:00:00'),
       carTypeDisplayName: '奔驰 E级 2021款 E300L',
       averagePrice: 3000,
       inquiryDetailCount: 12,
@@ -152,7 +154,7 @@ const SPECIAL: readonly SeedInquiry[] = [
       orgName: '西湖名车养护',
       customerType: 0,
       quoteStatus: 1,
-      lastPublishTime: '2023-02-13 17:45:00',
+      lastPublishTime: timeText(0, 13, '17:45:00'),
       averagePrice: 4200.5,
       inquiryDetailCount: 5,
       quoteCount: 1,
@@ -175,7 +177,7 @@ const QUOTED_42: SeedInquiry = {
     customerType: 1,
     status: 1,
     quoteStatus: 2,
-    lastPublishTime: '2023-02-10 11:20:00',
+    lastPublishTime: timeText(0, 10, '11:20:00'),
     carTypeDisplayName: '日产 天籁 2019款 2.0L',
     averagePrice: 356.8,
     inquiryDetailCount: 6,
@@ -190,7 +192,7 @@ const QUOTED_42: SeedInquiry = {
 
 /**
  * Every inquiry: 34 in all, of which 4 abnormal, exactly 20 awaiting quotes, 4 quoted and 6 new
- * (4 of those at 3000 and more in February 2023, 1 in January 2023, 1 below 3000).
+ * (4 of those at 3000 and more this month, 1 last month, 1 below 3000).
  */
 export const INQUIRIES: readonly SeedInquiry[] = [
   ...SPECIAL,
@@ -200,11 +202,11 @@ export const INQUIRIES: readonly SeedInquiry[] = [
   ...[22, 23, 24].map((n) => filler(n, 3)),
   filler(25, 5, [4]),
   filler(26, 5),
-  // New inquiries of January 2023: one at 3000 and more, one below.
-  { ...filler(50, 5), row: { ...filler(50, 5).row, lastPublishTime: '2023-01-20 10:00:00' } },
+  // New inquiries of last month: one at 3000 and more, one below.
+  { ...filler(50, 5), row: { ...filler(50, 5).row, lastPublishTime: timeText(1, 20, '10:00:00') } },
   {
     ...filler(51, 5),
-    row: { ...filler(51, 5).row, lastPublishTime: '2023-01-05 10:00:00', averagePrice: 1999 },
+    row: { ...filler(51, 5).row, lastPublishTime: timeText(1, 5, '10:00:00'), averagePrice: 1999 },
   },
 ];
 

@@ -1,5 +1,7 @@
 // Inquiry details of the stand-in server: base info per inquiry, the lines of each inquiry with
 // their supplier quotes, and the price breakdowns the quote editor loads.
+import { timeText } from './dates.js';
+import { INQUIRIES } from './inquiry.js';
 import { numberToken, type NumberToken } from '../reply.js';
 
 export interface SeedInquiryInfo {
@@ -22,11 +24,21 @@ const vo = (n: string, extra: Record<string, unknown>) => ({
   orgId: 3001,
   customerType: 1,
   carTypeDisplayName: '大众 朗逸 2019款 1.5L 自动舒适版',
-  lastPublishTime: '2026-12-26 10:20:30',
+  lastPublishTime: timeText(0, 26, '10:20:30'),
   ...extra,
 });
 
-export const INQUIRY_INFOS: Record<string, SeedInquiryInfo> = {
+/** The list row keys a plain detail repeats. */
+const LISTED_KEYS = [
+  'inquiryNo',
+  'orgId',
+  'orgName',
+  'customerType',
+  'carTypeDisplayName',
+  'lastPublishTime',
+];
+
+const HAND_MADE: Record<string, SeedInquiryInfo> = {
   // An insurance inquiry with an empty beat-back reason, urging open, 41 lines.
   '1001': {
     inquiryVO: vo('01', { customerType: 3, beatBackInfo: '' }),
@@ -62,6 +74,24 @@ export const INQUIRY_INFOS: Record<string, SeedInquiryInfo> = {
   '1006': { inquiryVO: vo('06', {}), client: {}, urgeStatus: 7, remindSeconds: ['0'], lines: 3 },
   // No lines.
   '1007': { inquiryVO: vo('07', {}), client: {}, urgeStatus: 4, remindSeconds: ['0'], lines: 0 },
+};
+
+export const INQUIRY_INFOS: Record<string, SeedInquiryInfo> = {
+  // Every other inquiry of the lists opens a plain detail made of its own list row.
+  ...Object.fromEntries(
+    INQUIRIES.filter(({ row }) => row.inquiryId !== undefined).map(({ row }): [string, SeedInquiryInfo] => [
+      String(row.inquiryId),
+      {
+        inquiryVO: Object.fromEntries(
+          LISTED_KEYS.filter((k) => row[k] !== undefined).map((k) => [k, row[k]]),
+        ),
+        client: {},
+        remindSeconds: ['0'],
+        lines: 3,
+      },
+    ]),
+  ),
+  ...HAND_MADE,
 };
 
 /** A 19-digit line id (beyond 2^53), as the server writes it. */

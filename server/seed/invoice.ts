@@ -1,5 +1,6 @@
 // Invoice applications of two customer organisations, the order lines invoiced by one of them and
 // the refunded lines that belong to it.
+import { monthBefore, timeText } from './dates.js';
 import { HUB_ORG_ID, OTHER_ORG_ID } from './customer.js';
 
 export type SeedRecord = Record<string, unknown>;
@@ -21,8 +22,8 @@ function application(orgId: number, n: number, i: number): SeedRecord & { orgId:
     isInvoice,
     invoiceNo: `FP${n}`,
     invoiceType: i % 4,
-    year: 2024,
-    month: (i % 12) + 1,
+    year: monthBefore(i % 4).year,
+    month: monthBefore(i % 4).month,
     qualificationType: i % 4,
     invoiceOrderType: i % 2,
     status: [0, -1, 1, 5][i % 4],
@@ -43,26 +44,39 @@ function applications(): (SeedRecord & { orgId: number })[] {
 
 export const SEED_APPLICATIONS = applications();
 
-/** Fourteen invoiced lines of the first application (pages of 10 and 4). */
-export const SEED_INVOICE_LINES: (SeedRecord & { invoiceId: number })[] = Array.from(
-  { length: 14 },
-  (_, i) => ({
-    invoiceId: LINES_APPLICATION_ID,
-    orderNo: `DD2024070${String(100 + i)}`,
+/** The `i`-th invoiced line of application `invoiceId`, paid on day `day` of this month. */
+function invoiceLine(invoiceId: number, i: number, day: number): SeedRecord & { invoiceId: number } {
+  return {
+    invoiceId,
+    orderNo: `DD${invoiceId}${String(100 + i)}`,
     partsName: `前刹车片 ${i + 1}`,
-    payTime: `2024-07-${String(i + 1).padStart(2, '0')} 10:00:00`,
+    payTime: timeText(0, day, '10:00:00'),
     noTaxMoney: 100 + i,
     num: i + 1,
     unit: '套',
     unitPrice: 113,
-  }),
-);
+  };
+}
+
+/**
+ * Fourteen invoiced lines of the first application (pages of 10 and 4), and two of every other
+ * application, so that each listed application opens a detail with lines.
+ */
+export const SEED_INVOICE_LINES: (SeedRecord & { invoiceId: number })[] = [
+  ...Array.from({ length: 14 }, (_, i) => ({
+    ...invoiceLine(LINES_APPLICATION_ID, i, i + 1),
+    orderNo: `DD2024070${String(100 + i)}`,
+  })),
+  ...SEED_APPLICATIONS.filter((a) => a.id !== LINES_APPLICATION_ID).flatMap((a) =>
+    [0, 1].map((i) => invoiceLine(Number(a.id), i, 3 + i * 10)),
+  ),
+];
 
 /** Refunded lines of the first application: refund numbers of eight characters, of one, and none. */
 export const SEED_REFUNDS: (SeedRecord & { invoiceApplyId: string })[] = [
-  { returnNo: 'TH202407', payTime: '2024-07-02 10:00:00' },
-  { returnNo: 'T', payTime: '2024-07-05 10:00:00' },
-  { payTime: '2024-07-09 10:00:00' },
+  { returnNo: 'TH202407', payTime: timeText(0, 2, '10:00:00') },
+  { returnNo: 'T', payTime: timeText(0, 5, '10:00:00') },
+  { payTime: timeText(0, 9, '10:00:00') },
 ].map((r, i) => ({
   invoiceApplyId: LINES_APPLY_ID,
   invoiceApplyOrderDetailDTO: {
@@ -75,6 +89,6 @@ export const SEED_REFUNDS: (SeedRecord & { invoiceApplyId: string })[] = [
     partsCashAmount: 58,
     applyAmount: 58,
     payTime: r.payTime,
-    returnTime: '2024-07-20 15:30:00',
+    returnTime: timeText(0, 20, '15:30:00'),
   },
 }));

@@ -1,5 +1,7 @@
 // Announcements shown to every account. Picture paths are served by the pictures module.
 
+import { timeText } from './dates.js';
+
 export interface SeedNotice {
   noticeId: string;
   title: string;
@@ -18,7 +20,7 @@ export const NOTICES: readonly SeedNotice[] = [
     popPicPath: '/static/img/notice1.png',
     read: 0,
     pop: 1,
-    createTime: '2024-03-01 09:00:00',
+    createTime: timeText(0, 1, '09:00:00'),
   },
   {
     noticeId: 'n2',
@@ -26,7 +28,7 @@ export const NOTICES: readonly SeedNotice[] = [
     popPicPath: '/static/img/p1.png',
     read: 1,
     pop: 0,
-    createTime: '2024-02-20 18:30:00',
+    createTime: timeText(1, 20, '18:30:00'),
   },
   {
     noticeId: 'n3',
@@ -34,6 +36,6 @@ export const NOTICES: readonly SeedNotice[] = [
     popPicPath: '/static/img/broken.png',
     read: 0,
     pop: 0,
-    createTime: '2024-02-10 14:15:00',
+    createTime: timeText(1, 10, '14:15:00'),
   },
 ];

@@ -1,4 +1,5 @@
 // Orders of the seeded partner's customers, their facts and logistics tracks.
+import { dayText, timeText } from './dates.js';
 import { TEAMS } from './inquiry.js';
 
 export interface SeedOrder {
@@ -69,7 +70,7 @@ export const ORDERS: readonly SeedOrder[] = Array.from({ length: 27 }, (_, i): S
   const repeat = n === 1 || n === 9 || n === 17;
   const unpaid = UNPAID.has(n);
   const day = 28 - Math.floor(i / 2);
-  const time = `2026-12-${two(day)} ${two(8 + (i % 10))}:${two((i * 7) % 60)}:00`;
+  const time = timeText(0, day, `${two(8 + (i % 10))}:${two((i * 7) % 60)}:00`);
   const amount = AMOUNTS[i % AMOUNTS.length];
   return {
     orderId: String(1000 + n),
@@ -139,7 +140,7 @@ const RICH_LINES = {
       tradeMode: 8,
       warranty: 12,
       invoiceTypeName: '普通发票',
-      estimatedArrivalTime: '2026-12-30 18:00',
+      estimatedArrivalTime: `${dayText(0, 28)} 18:00`,
       count: 1,
       price: 368,
       needNailBox: true,
@@ -198,7 +199,7 @@ const RICH_TRACKS = [
         stageDesc: '配送中',
         orderDetailTrackLogInfos: [
           {
-            operateTime: '2026-12-27 10:00:00',
+            operateTime: timeText(0, 27, '10:00:00'),
             operation: 'deliver',
             log: '配件已交配送员',
             operator: '王师傅',
@@ -209,12 +210,14 @@ const RICH_TRACKS = [
       {
         stage: 'OUTBOUND',
         stageDesc: '已出库',
-        orderDetailTrackLogInfos: [{ operateTime: '2026-12-26 16:20:00', operation: 'out', log: '仓库出库' }],
+        orderDetailTrackLogInfos: [
+          { operateTime: timeText(0, 26, '16:20:00'), operation: 'out', log: '仓库出库' },
+        ],
       },
       {
         stage: 'PAY',
         stageDesc: '已支付',
-        orderDetailTrackLogInfos: [{ operateTime: '2026-12-26 09:00:00', log: '客户已支付' }],
+        orderDetailTrackLogInfos: [{ operateTime: timeText(0, 26, '09:00:00'), log: '客户已支付' }],
       },
     ],
   },
@@ -229,7 +232,7 @@ const RICH_TRACKS = [
         stage: 'INBOUND',
         stageDesc: '已入库',
         orderDetailTrackLogInfos: [
-          { operateTime: '2026-12-27 08:30:00', operation: 'in', log: '中转仓入库' },
+          { operateTime: timeText(0, 27, '08:30:00'), operation: 'in', log: '中转仓入库' },
         ],
       },
     ],
@@ -252,7 +255,7 @@ const RICH_TRACKS = [
       {
         stage: 'PAY',
         stageDesc: '已支付',
-        orderDetailTrackLogInfos: [{ operateTime: '2026-12-26 09:00:00', log: '客户已支付' }],
+        orderDetailTrackLogInfos: [{ operateTime: timeText(0, 26, '09:00:00'), log: '客户已支付' }],
       },
     ],
   },

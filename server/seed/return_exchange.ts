@@ -1,5 +1,6 @@
 // After-sales requests of the two seeded customer organisations, and the team's monthly rates.
 import { numberToken, type NumberToken } from '../reply.js';
+import { dayText, monthText } from './dates.js';
 
 /** Accounts that may read the return-and-exchange rates. */
 export const RATE_ACCOUNTS: readonly string[] = ['13800000001'];
@@ -41,7 +42,8 @@ const CARS: readonly [string, string, string | undefined][] = [
   ['日产', '', '轩逸'],
 ];
 
-const day = (n: number) => `2026-${n <= 30 ? '05' : '06'}-${String(((n - 1) % 30) + 1).padStart(2, '0')}`;
+/** Row days 20 to 30 fall on the 18th to 28th of last month, 31 on the 1st of this month and on. */
+const day = (n: number) => (n <= 30 ? dayText(1, n - 2) : dayText(0, n - 30));
 
 function request(prefix: string, i: number, id: number, opts: { waiting: boolean; abnormal?: boolean }) {
   // Org 502 holds every third row.
@@ -93,7 +95,7 @@ export interface SeedTeamStatistic {
 
 /** The team's rates by month ("yyyy-MM"); a month not listed has no record. */
 export const TEAM_STATISTICS: Readonly<Record<string, SeedTeamStatistic>> = {
-  '2026-06': {
+  [monthText(0)]: {
     teamId: 'T100',
     hasSubTeam: true,
     details: [
@@ -104,7 +106,7 @@ export const TEAM_STATISTICS: Readonly<Record<string, SeedTeamStatistic>> = {
     ],
     commission: numberToken('806.0'),
   },
-  '2026-05': {
+  [monthText(1)]: {
     teamId: 'T100',
     hasSubTeam: false,
     details: [
@@ -112,5 +114,5 @@ export const TEAM_STATISTICS: Readonly<Record<string, SeedTeamStatistic>> = {
       { typeDesc: '换货率', statistics: '1.0%', typeValue: 2 },
     ],
   },
-  '2026-04': { teamId: 'T100', details: [], commission: 0 },
+  [monthText(2)]: { teamId: 'T100', details: [], commission: 0 },
 };

@@ -1,6 +1,7 @@
 // Details of the seeded after-sales requests, the customer ids of their organisations and the
 // sub-teams' rates.
 import { numberToken as n } from '../reply.js';
+import { monthText, timeText } from './dates.js';
 
 export type SeedRecord = Record<string, unknown>;
 
@@ -33,7 +34,7 @@ function base(returnId: number, orgId: number): SeedRecord {
     contactMobile: orgId === 502 ? '13912345678' : '13687654321',
     orderNo: `GL${returnId}0826`,
     bookInfo: false,
-    payTime: '2026-05-18 09:30:00',
+    payTime: timeText(1, 18, '09:30:00'),
     salePrice: n('120.0'),
     channelPayAmount: n('118.5'),
     isFrontWarehouse: false,
@@ -47,7 +48,7 @@ function base(returnId: number, orgId: number): SeedRecord {
     tradeMode: 1,
     returnType: '普通退货',
     num: 1,
-    createTime: '2026-06-02 10:12:00',
+    createTime: timeText(0, 2, '10:12:00'),
     guaranteePeriod: 12,
     overGuaranteePeriod: false,
     isPlatformGuarantee: false,
@@ -227,7 +228,7 @@ export const SUB_TEAM_IDS: readonly string[] = ['T101', 'T102'];
 
 /** Sub-team rates by month; a month not listed has none. */
 export const SUB_TEAM_STATISTICS: Readonly<Record<string, SeedRecord[]>> = {
-  '2026-06': [
+  [monthText(0)]: [
     {
       teamId: 'T101',
       teamName: '华南一组',
@@ -246,7 +247,7 @@ export const SUB_TEAM_STATISTICS: Readonly<Record<string, SeedRecord[]>> = {
       ],
     },
   ],
-  '2026-05': [
+  [monthText(1)]: [
     {
       teamId: 'T101',
       teamName: '华南一组',
@@ -257,8 +258,9 @@ export const SUB_TEAM_STATISTICS: Readonly<Record<string, SeedRecord[]>> = {
 
 /** The organisations' values of one statistic of one team and month. */
 export function orgStatistics(teamId: string, type: number, date: string): SeedRecord[] {
-  if (date !== '2026-06' && date !== '2026-05') return [];
-  const month = date === '2026-06' ? 6 : 5;
+  if (date !== monthText(0) && date !== monthText(1)) return [];
+  // The figures of this month and of last month differ by one.
+  const month = date === monthText(0) ? 6 : 5;
   return [
     { orgName: '深圳南山车之家', statistics: n(`${type + month}.5`) },
     { orgName: '广州天河汽修', statistics: `${teamId === 'T102' ? 1 : 2}.0%` },

@@ -1,5 +1,6 @@
 // Work orders of the seeded partner, their handling logs and the customer-service groups.
 
+import { timeText } from './dates.js';
 export interface SeedGroup {
   workgroupName: string;
   displayName: string;
@@ -63,7 +64,7 @@ const SUBJECTS = [
 ];
 
 function day(n: number, hour: number): string {
-  return `2026-12-${String(n).padStart(2, '0')} ${String(hour).padStart(2, '0')}:15:00`;
+  return timeText(0, n, `${String(hour).padStart(2, '0')}:15:00`);
 }
 
 function seedOrders(): SeedWorkOrder[] {

@@ -8,6 +8,7 @@ import { Utils } from '../utils/utils';
 import { presentModal, useOverlayClose } from './message_box/present_modal';
 import { tabsWidget, useTabController } from './tabs_widget';
 import { CRMColors } from '../config/crm_colors';
+import { SheetFrame, TALL_SHEET } from './message_box/sheet_frame';
 import './address_picker.css';
 
 /** One entry of the address dictionary, kept whole and read by key. */
@@ -238,8 +239,7 @@ export function AddressPicker() {
   );
 
   return (
-    <div className="crm-address-picker">
-      <h2 className="crm-address-picker-heading">请选择地区</h2>
+    <SheetFrame className="crm-address-picker" title="请选择地区" titleAlign="start" height={TALL_SHEET}>
       {tabsWidget(tabController, state.tabs, {
         isScrollable: true,
         labelColor: CRMColors.title,
@@ -251,7 +251,7 @@ export function AddressPicker() {
         {list(state.cityList, city, state.cityID, chooseCity, 'address-cities')}
         {list(state.countyList, county, state.countyID, chooseCounty, 'address-counties')}
       </div>
-    </div>
+    </SheetFrame>
   );
 }
 

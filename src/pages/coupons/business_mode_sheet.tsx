@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
 import { presentModal, type CloseHandle } from '../../widgets/message_box/present_modal';
+import { SheetFrame } from '../../widgets/message_box/sheet_frame';
 import { BusinessMode, toggleAll, toggleMode } from './coupon_rule_form';
 import '../../widgets/message_box/sheets.css';
 
@@ -53,18 +54,14 @@ function BusinessModeSheet({ initial, close }: { initial: readonly number[]; clo
   };
 
   return (
-    <div className="crm-biz-mode-sheet">
-      <div className="crm-biz-mode-head">
-        <div className="crm-biz-mode-title">业务模式</div>
-        {_allChoose()}
-      </div>
+    <SheetFrame className="crm-biz-mode-sheet" title="业务模式" titleAlign="start" end={_allChoose()}>
       <div className="crm-biz-mode-list">
         {BusinessMode.sheetOrder.map((code) => _buildCheckboxListTile(BusinessMode.nameOf(code), code))}
       </div>
       <button type="button" className="crm-biz-mode-confirm" onClick={() => close(modes)}>
         确定
       </button>
-    </div>
+    </SheetFrame>
   );
 }
 

@@ -83,6 +83,9 @@ describe('CouponsCreatePages', () => {
     await confirm();
     // Clearing the selection mid-save: the empty selection is still told.
     await userEvent.click(page.getByText('自营，类撮合，专供，撮合，加盟店，平台批发，加盟批发'));
+    // The sheet is named by its title; it closes by "确定" or from outside, with no "取消".
+    await expect.element(page.getByRole('dialog', { name: '业务模式' })).toBeVisible();
+    expect(page.getByRole('region', { name: '业务模式' }).getByText('取消').elements()).toHaveLength(0);
     await userEvent.click(page.getByRole('checkbox', { name: '全选' }));
     document.querySelector<HTMLElement>('.crm-biz-mode-confirm')!.click();
     await expect.element(page.getByText('请选择业务模式')).toBeVisible();

@@ -4,6 +4,7 @@ import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
 import { CRMColors } from '../../config/crm_colors';
 import { MessageBox } from '../../widgets/message_box_widget';
 import { presentModal, type CloseHandle } from '../../widgets/message_box/present_modal';
+import { SheetFrame } from '../../widgets/message_box/sheet_frame';
 import { invoiceSwitchNeedsConfirm, invoiceTypeNames } from './inqury_detail';
 
 const SWITCH_WARNING = '如切换发票类型，当前商品的价格及筛选结果将产生变化';
@@ -30,13 +31,12 @@ function InvoiceSheet({ current, close }: { current: number; close: CloseHandle<
     );
   };
   return (
-    <div className="crm-invoice-sheet" data-testid="invoice-sheet">
-      <div className="crm-invoice-title">发票类型</div>
+    <SheetFrame className="crm-invoice-sheet" testId="invoice-sheet" title="发票类型">
       {invoiceTypeNames.map((t) => _buildCheckbox(t.label, t.code))}
       <button type="button" className="crm-invoice-confirm" onClick={() => close(pending)}>
         确定
       </button>
-    </div>
+    </SheetFrame>
   );
 }
 

@@ -163,4 +163,20 @@ describe('PromotionCodePage', () => {
     });
     await expect.element(page.getByRole('button', { name: '取消' })).not.toBeInTheDocument();
   });
+
+  it('the share sheet has no title; "取消" closes it and shares nothing', async () => {
+    replies.on('GET', CODE, { code: 0, data: 'A1' });
+    await renderPage(<PromotionCodePage />, { session: true });
+    await expect.element(page.getByTestId('promotion-link')).toHaveTextContent(`${linkPrefix()}A1`);
+    await userEvent.click(page.getByRole('button', { name: '分享链接' }));
+    const sheet = document.querySelector('ion-action-sheet')!;
+    expect(sheet.header ?? '').toBe('');
+    await userEvent.click(page.getByRole('button', { name: '取消' }));
+    await expect.element(page.getByRole('button', { name: '分享至朋友圈' })).not.toBeInTheDocument();
+    expect(callsOf('wechat', 'shareWebPage')).toEqual([]);
+    const events = callsOf('mta', 'trackEvent');
+    expect(events).toContainEqual({ event: 'promo_code_share_url' });
+    expect(events).not.toContainEqual({ event: 'share_url_wechat' });
+    expect(events).not.toContainEqual({ event: 'share_url_wechat_circle' });
+  });
 });

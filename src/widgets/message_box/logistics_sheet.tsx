@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { car, cube, enter, exit, shieldCheckmark } from 'ionicons/icons';
-import { SheetFrame } from './sheet_frame';
+import { SheetFrame, TALL_SHEET } from './sheet_frame';
 import type {
   OrderDetailTrack,
   OrderDetailTrackLog,
@@ -220,14 +220,12 @@ function LogisticsSheet({ detail }: { detail: OrderDetailTrack }) {
     <SheetFrame
       className="crm-logistics-sheet"
       style={{ color: DARK }}
+      height={TALL_SHEET}
       onClose={() => close()}
       title={
-        <div
-          className="crm-logistics-title"
-          style={{ fontSize: 16, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
-        >
+        <span className="crm-logistics-title" style={{ fontSize: 16, fontWeight: 400, color: DARK }}>
           {partName}
-        </div>
+        </span>
       }
     >
       {shipWay !== null && <Bar label="物流方式：">{text(shipWay.carrierName)}</Bar>}

@@ -1,6 +1,6 @@
 import { useRef, type CSSProperties, type JSX, type ReactNode } from 'react';
 import { CoreDatetime, CorePicker, CorePickerColumn, CorePickerColumnOption } from './ionic_elements';
-import { SheetFrame } from './sheet_frame';
+import { SheetFrame, TALL_SHEET } from './sheet_frame';
 import { CustomAlertDialog } from './custom_alert_dialog';
 import { presentModal, useOverlayClose, type CloseHandle } from './present_modal';
 import { CRMColors } from '../../config/crm_colors';
@@ -245,8 +245,6 @@ function _startIndex(initialItem: number | undefined, length: number): number {
   return Math.min(Math.max(Math.trunc(initialItem), 0), length - 1);
 }
 
-const headerButton: CSSProperties = { fontSize: 15, flex: 'none', lineHeight: 1.2 };
-
 function BottomPicker({ initialItem, label, list = [], onChange, title }: ActionsheetOptions) {
   const close = useOverlayClose<void>();
   const start = _startIndex(initialItem, list.length);
@@ -260,57 +258,18 @@ function BottomPicker({ initialItem, label, list = [], onChange, title }: Action
   };
 
   return (
-    <div
+    <SheetFrame
       className="crm-bottom-picker"
-      style={{
-        height: 262,
-        width: '100%',
-        background: CRMColors.white,
-        fontSize: 18,
-        color: CRMColors.text,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          padding: '10px 16px',
-          borderBottom: `var(--crm-onepx) solid ${CRMColors.divider}`,
-          flexShrink: 0,
-        }}
-      >
-        <button
-          type="button"
-          className="crm-text-button"
-          style={{ ...headerButton, color: CRMColors.secondary }}
-          onClick={() => close()}
-        >
-          取消
-        </button>
-        <div
-          style={{
-            flex: 1,
-            minWidth: 0,
-            textAlign: 'center',
-            lineHeight: 1.2,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {title ?? ''}
-        </div>
-        <button
-          type="button"
-          className="crm-text-button"
-          style={{ ...headerButton, color: CRMColors.primary, textAlign: 'right' }}
-          onClick={confirm}
-        >
+      title={title}
+      onCancel={() => close()}
+      end={
+        <button type="button" className="crm-text-button crm-sheet-confirm" onClick={confirm}>
           确定
         </button>
-      </div>
+      }
+      height={262}
+      style={{ width: '100%', fontSize: 18, color: CRMColors.text }}
+    >
       <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center' }}>
         <CorePicker style={{ '--fade-background-rgb': '255, 255, 255' } as CSSProperties}>
           <CorePickerColumn
@@ -328,7 +287,7 @@ function BottomPicker({ initialItem, label, list = [], onChange, title }: Action
           </CorePickerColumn>
         </CorePicker>
       </div>
-    </div>
+    </SheetFrame>
   );
 }
 
@@ -360,24 +319,7 @@ export interface BottomActionSheetOptions {
 function ExplanationSheet({ childWidget, title }: { childWidget: ReactNode; title: string }) {
   const close = useOverlayClose<void>();
   return (
-    <SheetFrame
-      className="crm-bottom-action-sheet"
-      onClose={() => close()}
-      title={
-        <div
-          style={{
-            fontSize: 18,
-            fontWeight: 700,
-            color: CRMColors.title,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {title}
-        </div>
-      }
-    >
+    <SheetFrame className="crm-bottom-action-sheet" onClose={() => close()} title={title} height={TALL_SHEET}>
       <div className="ion-content-scroll-host" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {childWidget}
       </div>

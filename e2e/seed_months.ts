@@ -1,0 +1,40 @@
+// The seeded months as the month picker shows them, for tests that pick a month the seeds fill.
+import type { Page } from '@playwright/test';
+import { monthBefore } from '../server/seed/dates';
+import { wheelSettled } from './support';
+
+const NAMES = [
+  '一月',
+  '二月',
+  '三月',
+  '四月',
+  '五月',
+  '六月',
+  '七月',
+  '八月',
+  '九月',
+  '十月',
+  '十一月',
+  '十二月',
+];
+
+/**
+ * In the open month picker, picks the month `back` months before this one: its year first when
+ * that differs (a January's last month lies in the year before), then its month.
+ */
+export async function pickSeedMonth(page: Page, back: number): Promise<void> {
+  const { year, month } = monthBefore(back);
+  const picker = page.locator('.crm-month-picker ion-datetime');
+  if (year !== monthBefore(0).year) {
+    await picker
+      .locator('ion-picker-column.year-column ion-picker-column-option', { hasText: String(year) })
+      .click();
+    await wheelSettled(picker.locator('ion-picker-column.year-column'), String(year));
+  }
+  await picker
+    .locator('ion-picker-column.month-column ion-picker-column-option', {
+      hasText: new RegExp(`^\\s*${NAMES[month - 1]}\\s*$`),
+    })
+    .click();
+  await wheelSettled(picker.locator('ion-picker-column.month-column'), NAMES[month - 1]);
+}
