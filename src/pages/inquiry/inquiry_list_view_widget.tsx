@@ -3,7 +3,7 @@ import type { JsonRecord } from '../../request/reply_reader';
 import { LocalStorage } from '../../utils/local_storage';
 import { usePagedList } from '../../utils/use_paged_list';
 import { getInquiryDTOModel } from './inquiry_dto_model';
-import type { InquiryFilterChannel } from './inquiry_filter_channel';
+import type { InquiryFilterChannel } from '../../utils/inquiry_filter_channel';
 import {
   filterValuesOf,
   INQUIRY_TAB_KEY,

@@ -3,6 +3,7 @@ import { IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { latestCall } from '../../request/latest_call';
 import { numberOf } from '../../request/reply_reader';
+import { pickerBounds } from '../../utils/picker_bounds';
 import { ScreenFit } from '../../utils/screen_fit';
 import { useLatestReply } from '../../utils/use_latest_reply';
 import { useMountLoad } from '../../utils/use_mount_load';
@@ -26,7 +27,7 @@ import {
 } from './performance_api';
 import { PerformanceChartWrap } from './performance_chart_wrap';
 import { PerformanceHeader } from './performance_header';
-import { defaultMonth, pickerBounds, type YearMonth } from './performance_month';
+import { defaultMonth, type YearMonth } from './performance_month';
 import { PerformanceTitle } from './performance_title';
 import { TeamSheet } from './team_sheet';
 import './performance_page.css';

@@ -6,7 +6,7 @@ import { Logger } from '../../utils/logger';
 import { usePagedList, type PageReply } from '../../utils/use_paged_list';
 import { Utils } from '../../utils/utils';
 import { PagedListView } from '../../widgets/paged_list_view';
-import type { InquiryFilterChannel } from '../inquiry/inquiry_filter_channel';
+import type { InquiryFilterChannel } from '../../utils/inquiry_filter_channel';
 import {
   AFTER_SALE_PAGE_SIZE,
   checkListQuery,

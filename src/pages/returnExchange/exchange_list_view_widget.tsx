@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { httpGet } from '../../request/http';
 import { useLatestReply } from '../../utils/use_latest_reply';
-import type { InquiryFilterChannel } from '../inquiry/inquiry_filter_channel';
+import type { InquiryFilterChannel } from '../../utils/inquiry_filter_channel';
 import { AfterSaleListView } from './after_sale_list_view';
 
 export const EXCHANGE_LIST_PATH = '/ncrm/afterSaleCheck/exchangeGoods/checkList';
