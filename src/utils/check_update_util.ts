@@ -7,6 +7,7 @@ import { BuildSettings } from '../config/build_settings';
 import { AppUpdater } from '../plugins/app_updater';
 import { nativeAdapter } from '../request/native_adapter';
 import { MessageBox } from '../widgets/message_box_widget';
+import { useMountLoad } from './use_mount_load';
 import { Utils } from './utils';
 import { isJsonObject } from '../model/json_object';
 
@@ -121,23 +122,18 @@ interface StatefulBuilderProps {
 function StatefulBuilder({ initFn, builder }: StatefulBuilderProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const shown = useRef(false);
-  const started = useRef(false);
   const setState = useRef((fn: () => void) => {
     fn();
     if (shown.current) rebuild();
   }).current;
   useEffect(() => {
     shown.current = true;
-    if (!started.current) {
-      started.current = true;
-      initFn(setState);
-    }
     return () => {
       shown.current = false;
     };
-    // initFn runs once, for the first setup only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // initFn runs once, for the first setup only (after the view counts as shown).
+  useMountLoad(() => initFn(setState));
   return createElement(
     'div',
     { className: 'crm-update-progress', style: { textAlign: 'center', fontSize: 14, color: '#555555' } },

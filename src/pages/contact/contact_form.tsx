@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { IonContent } from '@ionic/react';
 import {
   ageScopeOptions,
@@ -12,6 +12,7 @@ import {
 import type { ApiResult } from '../../request/api_result';
 import { textOf, type JsonRecord } from '../../request/reply_reader';
 import { useLatestReply } from '../../utils/use_latest_reply';
+import { useOneFlow } from '../../utils/use_one_flow';
 import { Utils } from '../../utils/utils';
 import { borderTextFieldWidget } from '../../widgets/border_text_field_widget';
 import { formWidget } from '../../widgets/form_widget';
@@ -87,23 +88,21 @@ export function useContactSave(
   },
 ): () => Promise<void> {
   const latest = useLatestReply();
-  // Read and set within one tap: a second tap before the reply sends nothing.
-  const saving = useRef(false);
-  return async () => {
+  // A second tap before the reply sends nothing.
+  const oneFlow = useOneFlow();
+  return oneFlow(async () => {
     // Without a checked customer id there is nothing to save to.
-    if (saving.current || custId === '') return;
+    if (custId === '') return;
     const values = form.values();
     if (!validateContactForm(values)) {
       void Utils.showToast(message);
       return;
     }
-    saving.current = true;
     const ticket = latest.begin('save');
     const res = await send(values);
     if (!ticket.isCurrent()) return;
-    saving.current = false;
     if (res.ok) onSaved();
-  };
+  });
 }
 
 /** The text action "保存" of the forms' top bar. */

@@ -1,10 +1,11 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { IonPage } from '@ionic/react';
 import { CouponType } from '../../model/coupon_type';
 import { textOf } from '../../request/reply_reader';
 import { CRMNavigator } from '../../routes/crm_navigator';
 import { useLatestReply } from '../../utils/use_latest_reply';
 import { pageReplyOf } from '../../request/page_reply';
+import { useOneFlow } from '../../utils/use_one_flow';
 import { usePagedList } from '../../utils/use_paged_list';
 import { Utils } from '../../utils/utils';
 import { CRMText } from '../../config/crm_style';
@@ -90,7 +91,7 @@ export function CouponsCenterPage() {
   const [selected, setSelected] = useState<{ ruleId: number; ruleDetailId: number } | null>(null);
   const [shop, setShop] = useState<{ id: string; name: string }>({ id: '', name: '' });
   // The confirmation or the issue request is open: "派券" does nothing meanwhile.
-  const issuing = useRef(false);
+  const oneFlow = useOneFlow();
 
   const list = usePagedList<CouponRule, number>({
     query: couponType,
@@ -131,16 +132,11 @@ export function CouponsCenterPage() {
     setSelected((s) => (s?.ruleId === rule.ruleId ? null : s));
   };
 
-  const _showDialog = async () => {
+  const _showDialog = oneFlow(async () => {
     const rule = selected;
-    if (rule === null || shop.name === '' || issuing.current) return;
-    issuing.current = true;
-    try {
-      if (await MessageBox.confirm('请确认是否派发优惠券?')) await _giveCoupons(rule);
-    } finally {
-      issuing.current = false;
-    }
-  };
+    if (rule === null || shop.name === '') return;
+    if (await MessageBox.confirm('请确认是否派发优惠券?')) await _giveCoupons(rule);
+  });
 
   const _buildMainContent = () => (
     <>

@@ -3,6 +3,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { CouponType } from '../../model/coupon_type';
 import { RootNavigator } from '../../routes/root_navigator';
 import { useLatestReply } from '../../utils/use_latest_reply';
+import { useOneFlow } from '../../utils/use_one_flow';
 import { Utils } from '../../utils/utils';
 import { CRMBorder } from '../../config/crm_style';
 import { AppbarWidget } from '../../widgets/appbar_widget';
@@ -48,8 +49,8 @@ export function CouponsCreatePages() {
   };
   // The focus to give once the row of the new type shows.
   const [focus, setFocus] = useState<{ field: Field; n: number } | null>(null);
-  const busy = useRef(false);
-  const sheetOpen = useRef(false);
+  const oneSave = useOneFlow();
+  const oneSheet = useOneFlow();
 
   useEffect(() => {
     if (focus) refs[focus.field].current?.focus();
@@ -71,17 +72,11 @@ export function CouponsCreatePages() {
     }
   };
 
-  const _showBottomActionSheet = async () => {
-    if (sheetOpen.current) return;
-    sheetOpen.current = true;
-    try {
-      const ticket = latest.begin('sheet');
-      const chosen = await showBusinessModeSheet(bizModes);
-      if (ticket.isCurrent() && chosen !== null) setBizModes(chosen);
-    } finally {
-      sheetOpen.current = false;
-    }
-  };
+  const _showBottomActionSheet = oneSheet(async () => {
+    const ticket = latest.begin('sheet');
+    const chosen = await showBusinessModeSheet(bizModes);
+    if (ticket.isCurrent() && chosen !== null) setBizModes(chosen);
+  });
 
   const _validateCanCreateCoupons = (): boolean => {
     const message = couponRuleError({
@@ -95,13 +90,16 @@ export function CouponsCreatePages() {
   };
 
   const _buidCoupons = async () => {
+    // Told at every tap, also while a save is on its way.
     if (bizModes.length === 0) {
       void Utils.showToast('请至少选择一个业务模式');
       return;
     }
-    if (busy.current) return;
+    await _sendRule();
+  };
+
+  const _sendRule = oneSave(async () => {
     if (!_validateCanCreateCoupons()) return;
-    busy.current = true;
     Utils.trackEvent('create_coupon');
     const ticket = latest.begin('save');
     const res = await saveCouponRule(
@@ -109,14 +107,13 @@ export function CouponsCreatePages() {
     );
     if (!ticket.isCurrent()) return;
     if (!res.ok) {
-      busy.current = false;
       void Utils.showToast(res.msg);
       return;
     }
-    // Saved: the flag stays set, so a further "确定" while the page closes sends nothing.
     void Utils.showToast(res.data);
-    void RootNavigator.pop({ tabIndex: 2 });
-  };
+    // Saved: the flow lasts until the page is gone, so a further "确定" while it closes sends nothing.
+    await RootNavigator.pop({ tabIndex: 2 });
+  });
 
   const reduction = couponType === CouponType.fullReduction;
 

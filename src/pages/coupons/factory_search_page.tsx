@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { latestCall } from '../../request/latest_call';
 import { RootNavigator } from '../../routes/root_navigator';
 import { useLatestReply } from '../../utils/use_latest_reply';
+import { useMountLoad } from '../../utils/use_mount_load';
 import { AppbarWidget } from '../../widgets/appbar_widget';
 import { linkCellWidget } from '../../widgets/link_cell_widget';
 import { NoDataWidget } from '../../widgets/no_data_widget';
@@ -32,11 +33,8 @@ export function FactorySearchPage() {
     void _loadData(text);
   };
 
-  useEffect(() => {
-    void _loadData('');
-    // Loads once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Loads when the screen opens.
+  useMountLoad(() => _loadData(''));
 
   const _buildListWidget = () =>
     rows.map((row, i) => (

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { IonIcon, IonPage } from '@ionic/react';
 import { notificationsOutline, qrCodeOutline } from 'ionicons/icons';
 import { latestCall } from '../../request/latest_call';
@@ -6,6 +6,7 @@ import { CRMNavigator } from '../../routes/crm_navigator';
 import { useAppModels, useNoticesModel, usePermissionModel } from '../../providers/app_models';
 import { ScreenFit } from '../../utils/screen_fit';
 import { useLatestReply } from '../../utils/use_latest_reply';
+import { useMountLoad } from '../../utils/use_mount_load';
 import { Utils } from '../../utils/utils';
 import { AppbarWidget } from '../../widgets/appbar_widget';
 import { NoticeIcon } from '../../widgets/notice_icon';
@@ -67,11 +68,8 @@ export function HomePage() {
       () => undefined,
     );
 
-  useEffect(() => {
-    void _refresh();
-    // The page loads once, when the shell first shows it; later loads come from the pull.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The page loads when the shell first shows it; later loads come from the pull.
+  useMountLoad(_refresh);
 
   const canInvite = permission.has('home:invite:code:info');
   const canCoupon = permission.has('team:coupon');

@@ -5,7 +5,7 @@ import { LocalStorage } from '../../utils/local_storage';
 import { AppbarWidget } from '../../widgets/appbar_widget';
 import { KeepAlivePageView } from '../../widgets/keep_alive_page_view';
 import { tabsWidget, useTabController } from '../../widgets/tabs_widget';
-import { useFilterChannel } from './inquiry_filter_channel';
+import { useFilterChannel } from '../../utils/inquiry_filter_channel';
 import { INQUIRY_TAB_KEY } from './inquiry_filter_map';
 import { InquiryFilterButton } from './inquiry_filter_button';
 import { InquiryListViewWidget } from './inquiry_list_view_widget';

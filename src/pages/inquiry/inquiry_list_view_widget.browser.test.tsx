@@ -6,7 +6,7 @@ import { fakeReplies, type FakeReplies } from '../../test/fake_replies';
 import { renderPage } from '../../test/render_page';
 import { pullDownFrom, touchDrag } from '../../test/touch_drag';
 import { Utils } from '../../utils/utils';
-import { InquiryFilterChannel } from './inquiry_filter_channel';
+import { InquiryFilterChannel } from '../../utils/inquiry_filter_channel';
 import { InquiryListViewWidget, type InquiryListViewWidgetProps } from './inquiry_list_view_widget';
 import { reactCommitted } from '../../test/react_committed';
 

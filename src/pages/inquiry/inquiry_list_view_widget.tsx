@@ -5,7 +5,7 @@ import { useLatestReply } from '../../utils/use_latest_reply';
 import { usePagedList } from '../../utils/use_paged_list';
 import { fetchInquiryPage } from './inquiry_api';
 import type { InquiryDTOModel } from './inquiry_dto_model';
-import type { InquiryFilterChannel } from './inquiry_filter_channel';
+import type { InquiryFilterChannel } from '../../utils/inquiry_filter_channel';
 import {
   filterValuesOf,
   INQUIRY_TAB_KEY,

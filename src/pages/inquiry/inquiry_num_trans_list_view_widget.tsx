@@ -4,7 +4,7 @@ import { BaseWidget } from '../../providers/base_widget';
 import { CRMNavigator } from '../../routes/crm_navigator';
 import { LocalStorage } from '../../utils/local_storage';
 import { AppbarWidget } from '../../widgets/appbar_widget';
-import { useFilterChannel } from './inquiry_filter_channel';
+import { useFilterChannel } from '../../utils/inquiry_filter_channel';
 import { INQUIRY_TAB_KEY } from './inquiry_filter_map';
 import { InquiryFilterButton } from './inquiry_filter_button';
 import { InquiryListViewWidget } from './inquiry_list_view_widget';

@@ -12,6 +12,8 @@ import { CRMColors } from '../../config/crm_colors';
 import { latestCall } from '../../request/latest_call';
 import { useNotifier, usePermissionModel } from '../../providers/app_models';
 import { useLatestReply } from '../../utils/use_latest_reply';
+import { useMountLoad } from '../../utils/use_mount_load';
+import { useOneFlow } from '../../utils/use_one_flow';
 import { usePagedList, type PageReply } from '../../utils/use_paged_list';
 import { ScreenFit } from '../../utils/screen_fit';
 import { Utils } from '../../utils/utils';
@@ -88,7 +90,7 @@ export function InquryDetailPage({ inquiryId }: { inquiryId: string }) {
   const [query, setQuery] = useState<LineQuery>({ invoiceType: -1, needItemInvoice: false });
   const [selection, setSelection] = useState<LineSelection | null>(null);
   const [imageError, setImageError] = useState<ReadonlySet<string>>(() => new Set());
-  const urging = useRef(false);
+  const oneFlow = useOneFlow();
 
   const _getInquiryBaseInfo = useCallback(async () => {
     const res = await latestCall(latest, 'info', () => fetchInquiryInfo(inquiryId));
@@ -130,12 +132,11 @@ export function InquryDetailPage({ inquiryId }: { inquiryId: string }) {
   );
   const _onRefresh = useCallback(() => _getInquiryQuoteDetail(), [_getInquiryQuoteDetail]);
 
-  useEffect(() => {
+  // The screen's opening loads.
+  useMountLoad(() => {
     void _getInquiryBaseInfo();
     void list.restart();
-    // The screen's opening loads, once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useAppResume(() => void _getInquiryBaseInfo());
 
@@ -158,17 +159,15 @@ export function InquryDetailPage({ inquiryId }: { inquiryId: string }) {
     setSelection({ index, id: line.inquiryDetailId });
   };
 
-  const _urge = async () => {
+  const _urge = oneFlow(async () => {
     const action = urgeActionOf(urgeStatus, remindSecond.current);
     if (action === 'alert') {
       void MessageBox.alert(URGE_ALERT);
       return;
     }
-    if (action !== 'post' || urging.current) return;
-    urging.current = true;
+    if (action !== 'post') return;
     const ticket = latest.begin('urge');
     const res = await urgeInquiry(inquiryId);
-    urging.current = false;
     if (!ticket.isCurrent()) return;
     if (res.ok) {
       void Utils.showToast('已通知商家快马加鞭报价，请耐心等候~');
@@ -176,7 +175,7 @@ export function InquryDetailPage({ inquiryId }: { inquiryId: string }) {
     } else {
       void Utils.showToast(res.msg);
     }
-  };
+  });
 
   const _applyInvoiceType = async () => {
     const next = await _showBottomActionSheet(query.invoiceType);

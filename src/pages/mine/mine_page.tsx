@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { IonPage } from '@ionic/react';
 import { Capacitor } from '@capacitor/core';
 import {
@@ -19,6 +19,7 @@ import { LocalStorage } from '../../utils/local_storage';
 import { ScreenFit } from '../../utils/screen_fit';
 import { SessionEvents } from '../../utils/session_events';
 import { useLatestReply } from '../../utils/use_latest_reply';
+import { useMountLoad } from '../../utils/use_mount_load';
 import { Utils } from '../../utils/utils';
 import { AppbarWidget } from '../../widgets/appbar_widget';
 import { linkCellWidget } from '../../widgets/link_cell_widget';
@@ -87,11 +88,8 @@ export function MinePage() {
   const _refresh = () =>
     Promise.all([_getCurVersion(), _getCommission(), _getUserInfo()]).then(() => undefined);
 
-  useEffect(() => {
-    void _refresh();
-    // Loaded when the tab is first shown; later loads come from the pull and the cost screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Loaded when the tab is first shown; later loads come from the pull and the cost screen.
+  useMountLoad(_refresh);
 
   const _goCostEntryPage = async () => {
     Utils.trackEvent('cost_record');

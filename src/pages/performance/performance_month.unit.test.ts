@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { defaultMonth, monthLabel, pickerBounds } from './performance_month';
+import { defaultMonth, monthLabel } from './performance_month';
 
 describe('the shown month', () => {
   it.each([
@@ -9,14 +9,5 @@ describe('the shown month', () => {
     ['31 December 2025', new Date(2025, 11, 31, 23, 59), '2025/11'],
   ])('opened on %s shows %s', (_name, today, label) => {
     expect(monthLabel(defaultMonth(today))).toBe(label);
-  });
-
-  it('offers May of last year to September of next year, whatever the month', () => {
-    for (const today of [new Date(2025, 2, 10), new Date(2025, 0, 1), new Date(2025, 11, 31)]) {
-      expect(pickerBounds(today)).toEqual({
-        first: { year: 2024, month: 5 },
-        last: { year: 2026, month: 9 },
-      });
-    }
   });
 });

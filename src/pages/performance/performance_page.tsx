@@ -3,8 +3,11 @@ import { IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { latestCall } from '../../request/latest_call';
 import { numberOf } from '../../request/reply_reader';
+import { pickerBounds } from '../../utils/picker_bounds';
 import { ScreenFit } from '../../utils/screen_fit';
 import { useLatestReply } from '../../utils/use_latest_reply';
+import { useMountLoad } from '../../utils/use_mount_load';
+import { useOneFlow } from '../../utils/use_one_flow';
 import { Utils } from '../../utils/utils';
 import { AppbarWidget } from '../../widgets/appbar_widget';
 import { DashSeparator } from '../../widgets/dash_separator';
@@ -24,7 +27,7 @@ import {
 } from './performance_api';
 import { PerformanceChartWrap } from './performance_chart_wrap';
 import { PerformanceHeader } from './performance_header';
-import { defaultMonth, pickerBounds, type YearMonth } from './performance_month';
+import { defaultMonth, type YearMonth } from './performance_month';
 import { PerformanceTitle } from './performance_title';
 import { TeamSheet } from './team_sheet';
 import './performance_page.css';
@@ -62,7 +65,7 @@ export function PerformancePage() {
     monthRef.current = month;
     statementRef.current = statement;
   });
-  const billBusy = useRef(false);
+  const oneFlow = useOneFlow();
 
   // Measure the card contents after the frame that shows new figures or a newly chosen team.
   useEffect(() => {
@@ -99,11 +102,8 @@ export function PerformancePage() {
     void _getAchievementData();
   };
 
-  useEffect(() => {
-    void _refresh();
-    // Loaded once when the screen opens; later loads come from the pull, the month and the bill.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Loaded when the screen opens; later loads come from the pull, the month and the bill.
+  useMountLoad(_refresh);
 
   const _showMonthPicker = async () => {
     const { first, last } = pickerBounds(new Date());
@@ -143,38 +143,26 @@ export function PerformancePage() {
 
   const billId = shown(current.teamDetail.billId);
 
-  const _appeal = async () => {
-    if (billBusy.current) return;
-    billBusy.current = true;
-    try {
-      if ((await MessageBox.confirm('是否确认申诉？')) !== true) return;
-      const res = await appealBill(billId);
-      if (!res.ok) {
-        void Utils.showToast(res.msg);
-        return;
-      }
-      void Utils.showToast('申诉成功');
-      void _getAchievementData();
-    } finally {
-      billBusy.current = false;
+  const _appeal = oneFlow(async () => {
+    if ((await MessageBox.confirm('是否确认申诉？')) !== true) return;
+    const res = await appealBill(billId);
+    if (!res.ok) {
+      void Utils.showToast(res.msg);
+      return;
     }
-  };
+    void Utils.showToast('申诉成功');
+    void _getAchievementData();
+  });
 
-  const _confirm = async () => {
-    if (billBusy.current) return;
-    billBusy.current = true;
-    try {
-      const res = await confirmBill(billId);
-      if (!res.ok) {
-        void Utils.showToast(res.msg);
-        return;
-      }
-      void Utils.showToast('确认成功');
-      void _getAchievementData();
-    } finally {
-      billBusy.current = false;
+  const _confirm = oneFlow(async () => {
+    const res = await confirmBill(billId);
+    if (!res.ok) {
+      void Utils.showToast(res.msg);
+      return;
     }
-  };
+    void Utils.showToast('确认成功');
+    void _getAchievementData();
+  });
 
   const segments = statement?.segments ?? null;
   const legend = useMemo(

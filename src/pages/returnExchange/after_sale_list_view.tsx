@@ -7,7 +7,7 @@ import { Logger } from '../../utils/logger';
 import { useLatestReply } from '../../utils/use_latest_reply';
 import { usePagedList, type PageReply } from '../../utils/use_paged_list';
 import { PagedListView } from '../../widgets/paged_list_view';
-import type { InquiryFilterChannel } from '../inquiry/inquiry_filter_channel';
+import type { InquiryFilterChannel } from '../../utils/inquiry_filter_channel';
 import {
   AFTER_SALE_PAGE_SIZE,
   emptyFilter,

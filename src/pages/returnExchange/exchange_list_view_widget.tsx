@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { latestCall } from '../../request/latest_call';
 import { useLatestReply } from '../../utils/use_latest_reply';
-import type { InquiryFilterChannel } from '../inquiry/inquiry_filter_channel';
+import type { InquiryFilterChannel } from '../../utils/inquiry_filter_channel';
 import { AfterSaleListView } from './after_sale_list_view';
 import { fetchRateAuthorization } from './return_exchange_api';
 

@@ -9,7 +9,7 @@ import { AppbarWidget } from '../../widgets/appbar_widget';
 import { KeepAlivePageView } from '../../widgets/keep_alive_page_view';
 import { NoDataWidget } from '../../widgets/no_data_widget';
 import { tabsWidget, useTabController } from '../../widgets/tabs_widget';
-import { useFilterChannel, type InquiryFilterChannel } from '../inquiry/inquiry_filter_channel';
+import { useFilterChannel, type InquiryFilterChannel } from '../../utils/inquiry_filter_channel';
 import { emptyFilter } from './after_sale_query';
 import { ExchangeListViewWidget } from './exchange_list_view_widget';
 import { RateListViewWidget } from './rate_list_view_widget';

@@ -1,4 +1,4 @@
-import { pickerBounds, type YearMonth } from '../performance/performance_month';
+import { pickerBounds, type YearMonth } from '../../utils/picker_bounds';
 
 /** A month as the rate screens send and show it: "yyyy-MM". */
 export function monthText({ year, month }: YearMonth): string {

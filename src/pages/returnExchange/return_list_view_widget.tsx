@@ -1,4 +1,4 @@
-import type { InquiryFilterChannel } from '../inquiry/inquiry_filter_channel';
+import type { InquiryFilterChannel } from '../../utils/inquiry_filter_channel';
 import { AfterSaleListView } from './after_sale_list_view';
 
 export interface ReturnListViewWidgetProps {

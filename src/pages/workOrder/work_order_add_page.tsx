@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { CRMBorder } from '../../config/crm_style';
@@ -8,6 +8,7 @@ import type { JsonRecord } from '../../request/reply_reader';
 import { CRMNavigator } from '../../routes/crm_navigator';
 import { RootNavigator } from '../../routes/root_navigator';
 import { useLatestReply } from '../../utils/use_latest_reply';
+import { useOneFlow } from '../../utils/use_one_flow';
 import { Utils } from '../../utils/utils';
 import { AppbarWidget } from '../../widgets/appbar_widget';
 import { borderTextFieldWidget } from '../../widgets/border_text_field_widget';
@@ -61,8 +62,8 @@ export function WorkOrderAddPage({
   const [workgroupLabel, setWorkgroupLabel] = useState('');
   const [workgroupIndex, setWorkgroupIndex] = useState<number | null>(null);
   const [files, setFiles] = useState<PictureEntry[]>([]);
-  // Set from a tap until its request (and its dialog) is done: further taps do nothing.
-  const busy = useRef(false);
+  // From a tap until its request (and its dialog) is done, further taps do nothing.
+  const oneFlow = useOneFlow();
 
   const _fillForm = useCallback(
     (groups: WorkGroup[]) => {
@@ -127,52 +128,42 @@ export function WorkOrderAddPage({
     return message === null;
   };
 
-  const _submit = async () => {
-    if (busy.current || !_check()) return;
-    busy.current = true;
-    try {
-      const ticket = latest.begin('save');
-      const res = await createWorkOrder(fields());
-      if (!ticket.isCurrent()) return;
-      if (!res.ok) {
-        void Utils.showToast(res.msg || '操作失败');
-        Utils.trackEvent('work_order_add');
-        return;
-      }
-      // The ticket exists: a second "提交" must start from the opening state, not resend it.
-      _reset();
-      const receipt = res.data;
-      const open = await MessageBox.confirm('提交成功，点击确定查看工单详情');
-      if (!ticket.isCurrent()) return;
+  const _submit = oneFlow(async () => {
+    if (!_check()) return;
+    const ticket = latest.begin('save');
+    const res = await createWorkOrder(fields());
+    if (!ticket.isCurrent()) return;
+    if (!res.ok) {
+      void Utils.showToast(res.msg || '操作失败');
       Utils.trackEvent('work_order_add');
-      if (!open) return;
-      if (!receipt) {
-        void Utils.showToast('工单异常！');
-        return;
-      }
-      void CRMNavigator.goWorkOrderDetailsPage(receipt.orderNo);
-    } finally {
-      busy.current = false;
+      return;
     }
-  };
+    // The ticket exists: a second "提交" must start from the opening state, not resend it.
+    _reset();
+    const receipt = res.data;
+    const open = await MessageBox.confirm('提交成功，点击确定查看工单详情');
+    if (!ticket.isCurrent()) return;
+    Utils.trackEvent('work_order_add');
+    if (!open) return;
+    if (!receipt) {
+      void Utils.showToast('工单异常！');
+      return;
+    }
+    void CRMNavigator.goWorkOrderDetailsPage(receipt.orderNo);
+  });
 
-  const _update = async () => {
-    if (busy.current || workOrderNo === null || workOrderNo === undefined || !_check()) return;
-    busy.current = true;
-    try {
-      const ticket = latest.begin('save');
-      const res = await updateWorkOrder(workOrderNo, fields());
-      if (!ticket.isCurrent()) return;
-      if (!res.ok) {
-        void Utils.showToast(res.msg || '操作失败');
-        return;
-      }
-      const close = await MessageBox.confirm('修改成功，点击确定查看工单详情');
-      if (close && ticket.isCurrent()) void RootNavigator.pop(true);
-    } finally {
-      busy.current = false;
+  const _update = oneFlow(async () => {
+    if (workOrderNo === null || workOrderNo === undefined || !_check()) return;
+    const ticket = latest.begin('save');
+    const res = await updateWorkOrder(workOrderNo, fields());
+    if (!ticket.isCurrent()) return;
+    if (!res.ok) {
+      void Utils.showToast(res.msg || '操作失败');
+      return;
     }
-  };
+    const close = await MessageBox.confirm('修改成功，点击确定查看工单详情');
+    if (close && ticket.isCurrent()) void RootNavigator.pop(true);
+  });
 
   return (
     <IonPage>
