@@ -146,4 +146,19 @@ describe('ReturnDetailsPage audit taps', () => {
       expect.objectContaining({ auditResult: result }),
     ]);
   });
+
+  it('an audited detail keeps 10 between "预计退款" and the divider of the panel footer', async () => {
+    replies.on('GET', DETAIL, {
+      raw: detailText().raw.replace('"auditResult":16.0', '"auditResult":1.0'),
+    });
+    await renderPage(<ReturnDetailsPage id={1002} />, { session: true });
+    const row = page.getByTestId('refund-row');
+    await expect.element(row).toBeVisible();
+    const panel = row.element().closest('.crm-zemo-panel')!;
+    const footer = panel.querySelector('.crm-zemo-footer')!;
+    const rowBottom = row.element().getBoundingClientRect().bottom;
+    const divider = panel.querySelector('.crm-zemo-panel-content')!.nextElementSibling!;
+    expect(footer).not.toBeNull();
+    expect(Math.round(divider.getBoundingClientRect().top - rowBottom)).toBe(10);
+  });
 });
