@@ -1,5 +1,6 @@
 import { createRequire } from 'node:module';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { localMoment, monthText } from '../server/seed/dates';
 import { solidPng } from '../server/png';
 import { allowConsole, expect, failedResource, go, resetServer, routes, shotPath, test } from './support';
 import { IM_INFO, overlayGone, startSignedIn, topScreen } from './list_gestures';
@@ -60,10 +61,10 @@ const SCREENS: Screen[] = [
     open: destination((p) => go(p, 'goReturnDetailsPage', 1003, { hasAuthForRate: true }), /^GL\d+0826$/),
   },
   { name: '换货详情', open: destination((p) => go(p, 'goExchangeDetailsPage', 2001), /^GL\d+0826$/) },
-  { name: '子团队明细', open: destination((p) => go(p, 'goRateSubteamListPage', { date: '2026-06' })) },
+  { name: '子团队明细', open: destination((p) => go(p, 'goRateSubteamListPage', { date: monthText(0) })) },
   {
     name: '退货率明细',
-    open: destination((p) => go(p, 'goRateDetailsPage', 'T100', 1, '退货率', '2026-06')),
+    open: destination((p) => go(p, 'goRateDetailsPage', 'T100', 1, '退货率', monthText(0))),
   },
   { name: '优惠券', open: destination((p) => go(p, 'goCouponsIndexPage', 0)) },
   { name: '券规则', open: destination((p) => go(p, 'goCouponsIndexPage', 1)) },
@@ -140,7 +141,7 @@ test.beforeEach(async ({ page, request }) => {
 
 /** Signed in on the shell on a day the seeds have figures for. */
 const signedIn = (page: Page, request: APIRequestContext) =>
-  startSignedIn(page, request, '13800000001', { clock: new Date(2026, 5, 15, 10, 0), imInfo: IM_INFO });
+  startSignedIn(page, request, '13800000001', { clock: localMoment(0, 15), imInfo: IM_INFO });
 
 test.describe('accessibility scan', () => {
   for (const screen of SCREENS) {
