@@ -4,9 +4,12 @@
 // navigator loads at idle to fetch the chunks of the next screens ahead of a tap.
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 const ID = 'virtual:route-links';
 const RESOLVED = `\0${ID}`;
+/** The project's folder, whose src/routes the table is read from. */
+const PROJECT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 /** The source file a relative import names, or null (a library, a stylesheet). */
 function resolveSource(from, spec) {
@@ -82,10 +85,13 @@ export function routeLinks() {
     },
     load(id) {
       if (id !== RESOLVED) return null;
-      const { links, modules } = scanRouteLinks(root);
+      // The app's own routes, also for a build rooted elsewhere (a benchmark page importing the
+      // request road); their modules root-relative, as the app's own imports are served: one module,
+      // mocked or not, either way. Outside the root (such a build), by their file path.
+      const { links, modules } = scanRouteLinks(PROJECT);
+      const specifier = (file) => (file.startsWith(`${root}/`) ? `/${relative(root, file)}` : file);
       const loaders = Object.entries(modules)
-        // Root-relative, as the app's own imports are served: one module, mocked or not, either way.
-        .map(([route, file]) => `  ${route}: () => import(${JSON.stringify(`/${relative(root, file)}`)}),`)
+        .map(([route, file]) => `  ${route}: () => import(${JSON.stringify(specifier(file))}),`)
         .join('\n');
       return `export const links = ${JSON.stringify(links)};\nexport const loaders = {\n${loaders}\n};\n`;
     },
