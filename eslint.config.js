@@ -19,6 +19,8 @@ const LAYERS = {
   config: 1,
 };
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'];
+const COLOUR_LITERAL =
+  'Take the colour from CRMColors (src/config/crm_colors.ts); add a token there if none fits.';
 
 /** The import rule of one layer; `allow` names the upper layers one file may still reach. */
 function layerRule(layer, allow = []) {
@@ -90,6 +92,25 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  // Pages and widgets take their colours from CRMColors (style sheets: var(--crm-…), checked by
+  // scripts/check-css-colours.mjs). Tests and the kit's gallery may write colours out.
+  {
+    files: ['src/pages/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}'],
+    ignores: [...TESTS, '**/*.gallery.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/#[0-9a-fA-F]{3,8}\\b/]',
+          message: COLOUR_LITERAL,
+        },
+        {
+          selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b/]',
+          message: COLOUR_LITERAL,
+        },
+      ],
     },
   },
   ...layerConfigs,

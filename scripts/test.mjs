@@ -43,7 +43,10 @@ function readJson(file) {
 check('type-check', 'npx tsc --noEmit -p tsconfig.json');
 // Also emits the stand-in server the end-to-end tests start (type errors still emit it).
 check('type-check of the stand-in server', 'npx tsc -p server/tsconfig.json');
-check('lint', 'npx eslint . --max-warnings=0 && npx prettier --check . --log-level warn');
+check(
+  'lint',
+  'npx eslint . --max-warnings=0 && node scripts/check-css-colours.mjs && npx prettier --check . --log-level warn',
+);
 
 const vitestOk = step(
   'unit and component tests',

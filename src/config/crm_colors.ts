@@ -1,6 +1,7 @@
 /**
- * The app's colours, by role. Code takes its colours from here, never as literals; the theme's
- * CSS variables (src/theme/app.css) carry the same values for the style sheets.
+ * The app's colours, by role. Code takes its colours from here, never as literals; style sheets take
+ * them as `var(--crm-…)` from src/theme/crm_colors.css (`primaryShade` → `--crm-primary-shade`),
+ * which `node scripts/colour-tokens.mjs` writes from this file.
  */
 export const CRMColors = {
   /** Action blue: buttons, the selected tab and label, switches, links of the kit. */
@@ -38,4 +39,32 @@ export const CRMColors = {
   paleOrange: '#FFF4E5',
   /** Telephone numbers that can be tapped. */
   phoneBlue: '#2E82FF',
+  /** Names in the contact list. */
+  contactName: '#333333',
+  /** Pressed grid cells and the lighter lines between form rows. */
+  paleGrey: '#F0F0F0',
+  /** The background of bordered multi-line text fields. */
+  fieldBackground: '#FAFAFA',
+  /** The amber of notices above a quote. */
+  paleAmber: '#FEE4BC',
+  /** The pale blue behind the total of an order line. */
+  totalBlue: '#E8F0FF',
+  /** The light end of the blue header gradient. */
+  gradientBlue: '#5F98FA',
+  /** Delivery times of order lines. */
+  leadTimeGreen: '#15803D',
+  /** The violet of the promotion tiles. */
+  tileViolet: '#8280FF',
+  /** The series of the performance charts, after `primary` and `orange`. */
+  chartYellow: '#FFD83D',
+  chartLime: '#97FF3D',
+  chartSky: '#3DC3FF',
+  chartTangerine: '#FE6622',
+  chartRed: '#FF3D3D',
+  chartPink: '#FF3D86',
+  chartMagenta: '#DA3DFF',
+  chartPurple: '#8122FE',
+  chartIndigo: '#3D4AFF',
+  chartMint: '#3DFFDE',
+  chartGreen: '#02D52D',
 } as const;

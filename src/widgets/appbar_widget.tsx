@@ -34,6 +34,8 @@ export interface AppbarWidgetProps {
 }
 
 function isWhite(color: string): boolean {
+  // The spellings of white a caller may pass: recognised here, never drawn.
+  // eslint-disable-next-line no-restricted-syntax
   return ['#fff', '#ffffff', '#ffffffff', 'white'].includes(color.trim().toLowerCase());
 }
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Capacitor } from '@capacitor/core';
+import { CRMColors } from '../config/crm_colors';
 import { currentEnv } from '../config/env';
 import { SaveImage } from '../plugins/save_image';
 import { type JavascriptChannel, AutoMediaPlaybackPolicy, JavascriptMode } from '../plugins/webview/records';
@@ -99,7 +100,7 @@ export function CRMWebView({ url, addTokenAndCookies }: CRMWebViewProps): ReactE
         data-testid="crm-web-view-waiting"
         style={{
           ...fill,
-          background: '#FFFFFF',
+          background: CRMColors.white,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

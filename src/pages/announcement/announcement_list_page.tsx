@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { IonPage } from '@ionic/react';
+import { CRMColors } from '../../config/crm_colors';
 import { latestCall } from '../../request/latest_call';
 import { textOf } from '../../request/reply_reader';
 import { CRMNavigator } from '../../routes/crm_navigator';
@@ -66,10 +67,10 @@ function _buildAnnouncementItem(
       data-testid="announcement-row"
       data-read={isRead}
       onClick={onTap}
-      style={{ background: isRead ? '#F5F5F5' : '#EBF2FF' }}
+      style={{ background: isRead ? CRMColors.background : CRMColors.paleBlue }}
     >
       <NoticePicture popPic={popPic} read={isRead} />
-      <span className="crm-announcement-title" style={{ color: isRead ? '#9B9B9B' : '#555555' }}>
+      <span className="crm-announcement-title" style={{ color: isRead ? CRMColors.hint : CRMColors.text }}>
         {title}
       </span>
     </div>

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { callOutline, createOutline } from 'ionicons/icons';
+import { CRMColors } from '../../config/crm_colors';
 import {
   ageScopeOptions,
   detailLabel,
@@ -68,7 +69,7 @@ export function ContactDetailPage({ id, custId }: ContactDetailPageProps) {
           </button>,
         ]}
       />
-      <IonContent style={{ '--background': '#FFFFFF' }}>
+      <IonContent style={{ '--background': CRMColors.white }}>
         <div className="crm-contact-panel">
           {loading ? (
             <LoadingMoreWidget />

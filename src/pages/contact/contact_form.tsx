@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { IonContent } from '@ionic/react';
+import { CRMColors } from '../../config/crm_colors';
 import {
   ageScopeOptions,
   internetAttitudeOptions,
@@ -127,7 +128,7 @@ function pick(options: readonly CodeOption[], set: (o: CodeOption) => void) {
 /** The eight rows both contact forms show. */
 export function ContactFormRows({ form }: { form: ContactFormState }) {
   return (
-    <IonContent style={{ '--background': '#FFFFFF' }}>
+    <IonContent style={{ '--background': CRMColors.white }}>
       <div className="crm-contact-panel">
         {formWidget('姓名', { type: 'input', controller: form.name, value: '请输入', isRequired: true })}
         {formWidget('岗位', {

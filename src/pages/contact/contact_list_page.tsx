@@ -1,6 +1,7 @@
 import { memo, useState } from 'react';
 import { IonIcon, IonPage } from '@ionic/react';
 import { addCircleOutline, callOutline } from 'ionicons/icons';
+import { CRMColors } from '../../config/crm_colors';
 import { CRMBorder } from '../../config/crm_style';
 import { contactIdText } from '../../model/contact_record';
 import { textOf } from '../../request/reply_reader';
@@ -70,7 +71,7 @@ export function ContactListPage({ custId }: { custId: string }) {
   };
 
   return (
-    <IonPage style={{ background: '#FFFFFF' }}>
+    <IonPage style={{ background: CRMColors.white }}>
       <AppbarWidget
         title="联系人"
         actions={[

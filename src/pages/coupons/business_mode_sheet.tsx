@@ -1,19 +1,18 @@
 import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
+import { CRMColors } from '../../config/crm_colors';
 import { presentModal, type CloseHandle } from '../../widgets/message_box/present_modal';
 import { SheetFrame } from '../../widgets/message_box/sheet_frame';
 import { BusinessMode, toggleAll, toggleMode } from './coupon_rule_form';
 import '../../widgets/message_box/sheets.css';
-
-const BLUE = '#3D7EFF';
 
 function checkIcon(on: boolean) {
   return (
     <IonIcon
       icon={on ? checkmarkCircle : ellipseOutline}
       aria-hidden="true"
-      style={{ fontSize: 20, flex: 'none', color: on ? BLUE : '#9E9E9E' }}
+      style={{ fontSize: 20, flex: 'none', color: on ? CRMColors.primary : CRMColors.fieldIcon }}
     />
   );
 }

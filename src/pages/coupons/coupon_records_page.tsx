@@ -1,5 +1,6 @@
 import { memo, useCallback } from 'react';
 import { IonPage } from '@ionic/react';
+import { CRMColors } from '../../config/crm_colors';
 import { latestCall } from '../../request/latest_call';
 import { useLatestReply } from '../../utils/use_latest_reply';
 import { useOneFlow } from '../../utils/use_one_flow';
@@ -33,7 +34,7 @@ const RecordRow = memo(function RecordRow({
       </div>
       <ButtonBigRadiusWidget
         text="撤回"
-        color={open ? '#FEA622' : '#CCCCCC'}
+        color={open ? CRMColors.orange : CRMColors.lightGrey}
         // A row without an id has nothing to withdraw.
         onPressed={open && couponId !== '' ? () => onWithdraw(couponId) : undefined}
       />

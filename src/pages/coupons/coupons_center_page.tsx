@@ -1,5 +1,6 @@
 import { memo, useCallback, useState } from 'react';
 import { IonPage } from '@ionic/react';
+import { CRMColors } from '../../config/crm_colors';
 import { CouponType } from '../../model/coupon_type';
 import { textOf } from '../../request/reply_reader';
 import { CRMNavigator } from '../../routes/crm_navigator';
@@ -18,9 +19,6 @@ import { fetchRulePage, issueCoupon } from './coupons_api';
 import './coupons_center_page.css';
 
 const PAGE_SIZE = 10;
-const ORANGE = '#FEA622';
-const GREY = '#CCCCCC';
-const BLUE = '#3D7EFF';
 
 /** One rule card over its background picture: name, business modes, the records link and the choice. */
 const RuleCard = memo(function RuleCard({
@@ -44,7 +42,7 @@ const RuleCard = memo(function RuleCard({
       style={{ backgroundImage: `url(${Utils.getImgPath(active ? 'coupon_bg_new' : 'coupon_bg_new_off')})` }}
     >
       <div className="crm-coupon-card-main">
-        <div className="crm-coupon-card-title" style={{ color: active ? BLUE : '#555555' }}>
+        <div className="crm-coupon-card-title" style={{ color: active ? CRMColors.primary : CRMColors.text }}>
           {rule.ruleName}
         </div>
         <div className="crm-coupon-card-modes">{rule.bizModesName}</div>
@@ -64,7 +62,7 @@ const RuleCard = memo(function RuleCard({
           <button
             type="button"
             className="crm-coupon-choice"
-            style={{ background: ORANGE, color: '#FFFFFF', borderColor: ORANGE }}
+            style={{ background: CRMColors.orange, color: CRMColors.white, borderColor: CRMColors.orange }}
           >
             已选择
           </button>
@@ -73,7 +71,10 @@ const RuleCard = memo(function RuleCard({
             type="button"
             className="crm-coupon-choice"
             aria-disabled={!active}
-            style={{ color: active ? ORANGE : GREY, borderColor: active ? ORANGE : GREY }}
+            style={{
+              color: active ? CRMColors.orange : CRMColors.lightGrey,
+              borderColor: active ? CRMColors.orange : CRMColors.lightGrey,
+            }}
             onClick={() => onSelect(rule)}
           >
             选择使用
@@ -158,7 +159,7 @@ export function CouponsCenterPage() {
         <button
           type="button"
           className="crm-flat-button crm-coupon-center-create"
-          style={CRMText.bottomButtonText({ color: BLUE })}
+          style={CRMText.bottomButtonText({ color: CRMColors.primary })}
           onClick={() => void CRMNavigator.goCouponsCreatePages()}
         >
           新增优惠券规则
@@ -167,7 +168,10 @@ export function CouponsCenterPage() {
           type="button"
           className="crm-flat-button crm-coupon-center-issue"
           aria-disabled={!canIssue}
-          style={{ ...CRMText.bottomButtonText(), background: canIssue ? BLUE : GREY }}
+          style={{
+            ...CRMText.bottomButtonText(),
+            background: canIssue ? CRMColors.primary : CRMColors.lightGrey,
+          }}
           onClick={() => void _showDialog()}
         >
           派券

@@ -1,5 +1,6 @@
 import { memo, useCallback, useRef, useState } from 'react';
 import { IonPage } from '@ionic/react';
+import { CRMColors } from '../../config/crm_colors';
 import { CouponType } from '../../model/coupon_type';
 import { CRMNavigator } from '../../routes/crm_navigator';
 import { useLatestReply } from '../../utils/use_latest_reply';
@@ -104,7 +105,7 @@ export function CouponsRulePage() {
       type="button"
       className="crm-coupon-rule-filter"
       aria-pressed={query.couponType === type}
-      style={{ color: query.couponType === type ? '#3D7EFF' : '#888888' }}
+      style={{ color: query.couponType === type ? CRMColors.primary : CRMColors.secondary }}
       onClick={() => _changeSelectType(type)}
     >
       {CouponType.shortLabel(type)}

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
+import { CRMColors } from '../../config/crm_colors';
 import { latestCall } from '../../request/latest_call';
 import { RootNavigator } from '../../routes/root_navigator';
 import { useLatestReply } from '../../utils/use_latest_reply';
@@ -51,14 +52,14 @@ export function FactorySearchPage() {
     ));
 
   return (
-    <IonPage style={{ background: '#FFFFFF' }}>
+    <IonPage style={{ background: CRMColors.white }}>
       <AppbarWidget title="汽修厂名称" />
       <SearchCardWidget
         textEditingController={controller}
         hintText="请输入汽修厂名称"
         onSubmitted={_handleSearch}
       />
-      <IonContent style={{ '--background': '#FFFFFF' }}>
+      <IonContent style={{ '--background': CRMColors.white }}>
         {rows.length > 0 || loading ? (
           _buildListWidget()
         ) : (

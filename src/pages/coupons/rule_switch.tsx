@@ -1,5 +1,6 @@
 import { createElement, useEffect, useRef } from 'react';
 import { defineCustomElement } from '@ionic/core/components/ion-toggle.js';
+import { CRMColors } from '../../config/crm_colors';
 
 /*
  * The switch is used only by the rules list: a small wrapper over the custom element keeps its
@@ -45,6 +46,6 @@ export function RuleSwitch({
     'aria-label': label,
     'aria-busy': busy,
     disabled: busy,
-    style: { '--track-background-checked': '#3D7EFF' },
+    style: { '--track-background-checked': CRMColors.primary },
   });
 }

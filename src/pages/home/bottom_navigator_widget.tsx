@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { IonIcon, IonPage } from '@ionic/react';
 import { documentText, documentTextOutline, home, homeOutline, person, personOutline } from 'ionicons/icons';
+import { CRMColors } from '../../config/crm_colors';
 import { currentEnv } from '../../config/env';
 import { Zemoim } from '../../plugins/zemoim';
 import { useAppModels } from '../../providers/app_models';
@@ -18,9 +19,6 @@ import { MinePage } from '../mine/mine_page';
 import { fetchImAccount } from './home_api';
 import { HomePage } from './home_page';
 import './bottom_navigator_widget.css';
-
-const INACTIVE = '#888888';
-const ACTIVE = '#3D7EFF';
 
 /** The tab table: analytics key, label, and the glyphs of the app's icon font (off / on). */
 const TABS = [
@@ -114,12 +112,15 @@ export function BottomNavigatorWidget({ onLoginSucces = null }: { onLoginSucces?
         aria-selected={selected}
         role="tab"
         onClick={() => onTap(i)}
-        style={{ color: selected ? ACTIVE : INACTIVE }}
+        style={{ color: selected ? CRMColors.primary : CRMColors.secondary }}
       >
         <IonIcon
           aria-hidden="true"
           icon={selected ? tab.iconOn : tab.icon}
-          style={{ fontSize: selected ? 24 : ScreenFit.width(46), color: selected ? ACTIVE : INACTIVE }}
+          style={{
+            fontSize: selected ? 24 : ScreenFit.width(46),
+            color: selected ? CRMColors.primary : CRMColors.secondary,
+          }}
         />
         <span>{tab.name}</span>
       </button>

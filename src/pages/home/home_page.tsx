@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { IonIcon, IonPage } from '@ionic/react';
 import { notificationsOutline, qrCodeOutline } from 'ionicons/icons';
+import { CRMColors } from '../../config/crm_colors';
 import { latestCall } from '../../request/latest_call';
 import { CRMNavigator } from '../../routes/crm_navigator';
 import { useAppModels, useNoticesModel, usePermissionModel } from '../../providers/app_models';
@@ -17,7 +18,7 @@ import { HomeCard } from './home_card';
 import type { HomeFigures } from './home_figures';
 import { HomeGridItem } from './home_grid_item';
 import { _getNoticeList as loadNotices } from './home_notices';
-import { ACTIVE_BLUE, HomeTaskCard } from './home_task_card';
+import { HomeTaskCard } from './home_task_card';
 import './home_page.css';
 
 const ONE_ITEM = [0];
@@ -190,8 +191,8 @@ export function HomePage() {
   return (
     <IonPage className="crm-home-page">
       <AppbarWidget
-        backgroundColor={ACTIVE_BLUE}
-        textColor="#FFFFFF"
+        backgroundColor={CRMColors.primary}
+        textColor={CRMColors.white}
         brightness="dark"
         automaticallyImplyLeading={false}
         leading={leading}

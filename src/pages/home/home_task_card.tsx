@@ -1,9 +1,7 @@
+import { CRMColors } from '../../config/crm_colors';
 import { ScreenFit } from '../../utils/screen_fit';
 import { Utils } from '../../utils/utils';
 import { cardFraction } from './home_figures';
-
-export const ACTIVE_BLUE = '#3D7EFF';
-const HINT_GREY = '#9B9B9B';
 
 export interface HomeTaskCardProps {
   active?: boolean;
@@ -42,7 +40,7 @@ function ProgressIndicator({
 }) {
   const style = { width: ScreenFit.width(260) };
   if (!shown) return <div className="crm-home-card-bar-space" style={style} />;
-  const colour = active ? ACTIVE_BLUE : '#F5F5F5';
+  const colour = active ? CRMColors.primary : CRMColors.background;
   return (
     <div
       className="crm-home-card-bar"
@@ -70,7 +68,7 @@ export function HomeTaskCard({
   total,
 }: HomeTaskCardProps) {
   const unit = newCustomerCard ? '个' : '单';
-  const grey = active ? '#888888' : HINT_GREY;
+  const grey = active ? CRMColors.secondary : CRMColors.hint;
   return (
     <div
       className="crm-home-card"
@@ -82,7 +80,7 @@ export function HomeTaskCard({
       <div className="crm-home-card-title" style={{ color: grey }}>
         {title}
       </div>
-      <div className="crm-home-card-total" style={{ color: active ? '#222222' : HINT_GREY }}>
+      <div className="crm-home-card-total" style={{ color: active ? CRMColors.title : CRMColors.hint }}>
         {`${total} ${unit}`}
       </div>
       <div className="crm-home-card-small" style={{ color: grey }}>
@@ -94,7 +92,7 @@ export function HomeTaskCard({
         fraction={cardFraction(complete, total)}
         label={`${title}完成进度`}
       />
-      <div className="crm-home-card-small" style={{ color: active ? ACTIVE_BLUE : HINT_GREY }}>
+      <div className="crm-home-card-small" style={{ color: active ? CRMColors.primary : CRMColors.hint }}>
         {mark}
       </div>
       <div className="crm-home-card-status">

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
+import { CRMColors } from '../../config/crm_colors';
 import type { AddressId } from '../../model/address_model';
 import { usePermissionModel } from '../../providers/app_models';
 import { textOf } from '../../request/reply_reader';
@@ -89,7 +90,7 @@ export function InquiryFilterPage() {
   return (
     <IonPage>
       <AppbarWidget title="筛选" />
-      <IonContent style={{ '--background': '#F5F5F5' } as CSSProperties}>
+      <IonContent style={{ '--background': CRMColors.background } as CSSProperties}>
         {permission.has('team:commission:filter') &&
           textFieldArrowWidget({
             title: '所属团队',
@@ -107,7 +108,7 @@ export function InquiryFilterPage() {
           title="询价单号"
           trailing={
             <div style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
-              <span style={{ fontSize: 14, color: '#555555' }}>R</span>
+              <span style={{ fontSize: 14, color: CRMColors.text }}>R</span>
               <div style={{ width: 4 }} />
               {smallTextFieldWidget(numberController, {
                 hintText: '请输入询价单号',

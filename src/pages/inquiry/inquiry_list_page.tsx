@@ -1,5 +1,6 @@
 import { useMemo, useRef } from 'react';
 import { IonPage } from '@ionic/react';
+import { CRMColors } from '../../config/crm_colors';
 import { CRMNavigator } from '../../routes/crm_navigator';
 import { LocalStorage } from '../../utils/local_storage';
 import { AppbarWidget } from '../../widgets/appbar_widget';
@@ -58,8 +59,8 @@ export function InquiryListPage({ orgId = null }: InquiryListPageProps) {
     <IonPage>
       <AppbarWidget
         title="询价单"
-        backgroundColor="#FFFFFF"
-        textColor="#555555"
+        backgroundColor={CRMColors.white}
+        textColor={CRMColors.text}
         elevation={2}
         bottom={tabsWidget(tabController, TITLES)}
         actions={[<InquiryFilterButton key="filter" onTap={() => void _toFilter()} />]}

@@ -1,4 +1,5 @@
 import { IonPage } from '@ionic/react';
+import { CRMColors } from '../../config/crm_colors';
 import { InuiqryHugeTransListModel } from '../../model/inuiqry_huge_trans_list_model';
 import { BaseWidget } from '../../providers/base_widget';
 import { CRMNavigator } from '../../routes/crm_navigator';
@@ -28,8 +29,8 @@ export function InquiryNumTransListViewWidget() {
         <IonPage>
           <AppbarWidget
             title="新询价单"
-            backgroundColor="#FFFFFF"
-            textColor="#555555"
+            backgroundColor={CRMColors.white}
+            textColor={CRMColors.text}
             elevation={0}
             actions={[<InquiryFilterButton key="filter" onTap={() => void _toFilter()} />]}
           />

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { IonPage } from '@ionic/react';
+import { CRMColors } from '../../config/crm_colors';
 import { textOf } from '../../request/reply_reader';
 import { RootNavigator } from '../../routes/root_navigator';
 import type { TeamSelection } from '../../routes/inquiry_routes';
@@ -36,7 +37,7 @@ export function TeamSearchPage({ teamUrl }: { teamUrl: string }) {
   const _onRefresh = () => void list.restart();
 
   return (
-    <IonPage style={{ background: '#FFFFFF' }}>
+    <IonPage style={{ background: CRMColors.white }}>
       <AppbarWidget title="团队名称" />
       <SearchCardWidget textEditingController={controller} onSubmitted={_handleSearch} />
       <PagedListView

@@ -9,6 +9,7 @@ import {
   trendingUpOutline,
   walletOutline,
 } from 'ionicons/icons';
+import { CRMColors } from '../../config/crm_colors';
 import { ZemoQueryModel } from '../../model/zemo_query_model';
 import { latestCall } from '../../request/latest_call';
 import { Zemoim } from '../../plugins/zemoim';
@@ -160,8 +161,8 @@ export function MinePage() {
   return (
     <IonPage className="crm-mine-page">
       <AppbarWidget
-        backgroundColor="#3D7EFF"
-        textColor="#FFFFFF"
+        backgroundColor={CRMColors.primary}
+        textColor={CRMColors.white}
         brightness="dark"
         automaticallyImplyLeading={false}
       />

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { IonIcon, IonPage } from '@ionic/react';
 import { callOutline, chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
+import { CRMColors } from '../../config/crm_colors';
 import type { OrderDetailTrack } from '../../model/order_detail_track';
 import { latestCall } from '../../request/latest_call';
 import { CRMNavigator } from '../../routes/crm_navigator';
@@ -127,7 +128,7 @@ export function OrderDetailPage({ orderId }: { orderId: string }) {
     <IonPage className="crm-order-detail-page">
       <AppbarWidget title={orderNo} actions={[<NewWorkOrderAction key="work-order" orderNo={orderNo} />]} />
       {_buildFactoryInfo()}
-      <div style={{ height: 'var(--crm-onepx)', background: '#E5E5E5', flex: 'none' }} />
+      <div style={{ height: 'var(--crm-onepx)', background: CRMColors.divider, flex: 'none' }} />
       {unfolded && _buildOrderInfo()}
       <PullRefreshWidget
         list={blocks}

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Capacitor } from '@capacitor/core';
+import { CRMColors } from '../../config/crm_colors';
 import { BuildSettings } from '../../config/build_settings';
 import { Mta } from '../../plugins/mta';
 import { useAppModels } from '../../providers/app_models';
@@ -83,7 +84,7 @@ export function WelcomePage() {
 
   return (
     <CorePage>
-      <CoreContent style={{ '--background': '#ffffff' }}>
+      <CoreContent style={{ '--background': CRMColors.white }}>
         <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <img
             ref={picture}

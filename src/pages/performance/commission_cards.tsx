@@ -1,6 +1,7 @@
 import type { ReactNode, Ref } from 'react';
 import { IonIcon } from '@ionic/react';
 import { helpCircleOutline } from 'ionicons/icons';
+import { CRMColors } from '../../config/crm_colors';
 import { CRMBorder } from '../../config/crm_style';
 import { ScreenFit } from '../../utils/screen_fit';
 import { AnimateContainerWidget } from '../../widgets/animate_container_widget';
@@ -115,7 +116,7 @@ function otherRow(label: string, value: unknown, open: () => void) {
           <IonIcon
             aria-hidden="true"
             icon={helpCircleOutline}
-            style={{ fontSize: ScreenFit.width(32), color: '#888888' }}
+            style={{ fontSize: ScreenFit.width(32), color: CRMColors.secondary }}
           />
         </button>
         <span className="crm-other-row-value">{`¥${shown(value)}`}</span>

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { Chart, Plugin } from 'chart.js';
+import { CRMColors } from '../../config/crm_colors';
 import { numberOf } from '../../request/reply_reader';
 
 /** One arc: its label ("1500.5元") and its size. */
@@ -29,7 +30,7 @@ function outsideLabels(labels: readonly string[]): Plugin<'doughnut'> {
       const meta = chart.getDatasetMeta(0);
       ctx.save();
       ctx.font = '12px sans-serif';
-      ctx.fillStyle = '#555555';
+      ctx.fillStyle = CRMColors.text;
       ctx.textBaseline = 'middle';
       meta.data.forEach((element, i) => {
         const arc = element.getProps(['x', 'y', 'startAngle', 'endAngle', 'outerRadius'], true);

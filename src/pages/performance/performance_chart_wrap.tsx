@@ -1,21 +1,22 @@
+import { CRMColors } from '../../config/crm_colors';
 import { GaugeChart, type GaugeSegment } from './gauge_chart';
 import { PerformanceTitle } from './performance_title';
 
 /** Arc and legend colours by position; a 14th and later entry takes them again from the start. */
 export const PALETTE = [
-  '#3D7EFF',
-  '#FEA622',
-  '#FFD83D',
-  '#97FF3D',
-  '#3DC3FF',
-  '#FE6622',
-  '#FF3D3D',
-  '#FF3D86',
-  '#DA3DFF',
-  '#8122FE',
-  '#3D4AFF',
-  '#3DFFDE',
-  '#02D52D',
+  CRMColors.primary,
+  CRMColors.orange,
+  CRMColors.chartYellow,
+  CRMColors.chartLime,
+  CRMColors.chartSky,
+  CRMColors.chartTangerine,
+  CRMColors.chartRed,
+  CRMColors.chartPink,
+  CRMColors.chartMagenta,
+  CRMColors.chartPurple,
+  CRMColors.chartIndigo,
+  CRMColors.chartMint,
+  CRMColors.chartGreen,
 ] as const;
 
 const START_ANGLE = 3.14;

@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
+import { CRMColors } from '../../config/crm_colors';
 import { shown } from './commission_content';
 import { monthLabel, type YearMonth } from './performance_month';
 
@@ -31,7 +32,7 @@ export function PerformanceHeader({ teamName, totalAmount, month, onMonthTap }: 
         <IonIcon
           aria-hidden="true"
           icon={caretDown}
-          style={{ fontSize: 14, color: '#3D7EFF', marginLeft: 4 }}
+          style={{ fontSize: 14, color: CRMColors.primary, marginLeft: 4 }}
         />
       </button>
       <div className="crm-performance-header-strip" />

@@ -1,6 +1,7 @@
 import { createRef, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
+import { CRMColors } from '../../config/crm_colors';
 import { latestCall } from '../../request/latest_call';
 import { numberOf } from '../../request/reply_reader';
 import { pickerBounds } from '../../utils/picker_bounds';
@@ -182,7 +183,7 @@ export function PerformancePage() {
       {subTeams.length > 1 && <PerformanceChartWrap segments={segments} legend={legend} />}
       {subTeams.length > 1 && (
         <div style={{ margin: '0 16px' }}>
-          <DashSeparator height={1} color="#888888" />
+          <DashSeparator height={1} color={CRMColors.secondary} />
         </div>
       )}
       <div className="crm-performance-panel">
@@ -197,7 +198,7 @@ export function PerformancePage() {
             <IonIcon
               aria-hidden="true"
               icon={chevronDown}
-              style={{ fontSize: 12, color: '#222222', marginLeft: 4 }}
+              style={{ fontSize: 12, color: CRMColors.title, marginLeft: 4 }}
             />
           )}
         </div>

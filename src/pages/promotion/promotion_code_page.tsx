@@ -18,7 +18,6 @@ import './promotion_code_page.css';
 
 const COPIED = '已复制到剪切板';
 /** The colour of the "复制推广码" tile. */
-const TILE_VIOLET = '#8280FF';
 
 interface IconLinkOptions {
   title: string;
@@ -114,7 +113,7 @@ export function PromotionCodePage() {
         {_iconLink({
           title: '复制推广码',
           icon: copyOutline,
-          bgColor: TILE_VIOLET,
+          bgColor: CRMColors.tileViolet,
           onTapCallback: _copy('copu_promo_code', code),
         })}
       </div>

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
+import { CRMColors } from '../../config/crm_colors';
 import { CRMBorder } from '../../config/crm_style';
 import { picturesOfRecord, workOrderCheck, type PictureEntry } from '../../model/work_order_record';
 import { latestCall } from '../../request/latest_call';
@@ -168,7 +169,7 @@ export function WorkOrderAddPage({
   return (
     <IonPage>
       <AppbarWidget title={isUpdatePage ? '修改工单' : '新建工单'} />
-      <IonContent style={{ '--background': '#F5F5F5' }}>
+      <IonContent style={{ '--background': CRMColors.background }}>
         <div className="crm-work-order-form-row">
           {requiredLabel('主题：')}
           <div style={{ flex: 1, minWidth: 0 }}>
@@ -190,7 +191,7 @@ export function WorkOrderAddPage({
             hintText: '请输入内容',
             minLines: 5,
             maxLines: 10,
-            color: '#FAFAFA',
+            color: CRMColors.fieldBackground,
           })}
         </div>
         <WorkOrderPictures files={files} setFiles={setFiles} begin={() => latest.begin('upload')} />

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { createOutline } from 'ionicons/icons';
+import { CRMColors } from '../../config/crm_colors';
 import { CRMBorder } from '../../config/crm_style';
 import { isEditableStatus, workOrderStatus } from '../../model/work_order_record';
 import { latestCall } from '../../request/latest_call';
@@ -29,7 +30,7 @@ function _buildOrderItem({
     <>
       <div className="crm-work-order-item">
         <span>{title}</span>
-        <span style={{ color: trailingColor ?? '#9B9B9B' }}>{trailing ?? ''}</span>
+        <span style={{ color: trailingColor ?? CRMColors.hint }}>{trailing ?? ''}</span>
       </div>
       {divider && CRMBorder.dividerDp1}
     </>
@@ -124,7 +125,7 @@ export function WorkOrderDetailsPage({ orderNo }: { orderNo: string }) {
             : null
         }
       />
-      <IonContent style={{ '--background': '#F5F5F5' }}>
+      <IonContent style={{ '--background': CRMColors.background }}>
         <div className="crm-work-order-block">
           {_buildOrderItem({
             title: `工单号：${textOf(record.orderNo)}`,
