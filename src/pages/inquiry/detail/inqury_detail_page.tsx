@@ -1,43 +1,32 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { IonIcon, IonPage } from '@ionic/react';
-import {
-  chevronDownOutline,
-  chevronUpOutline,
-  helpCircleOutline,
-  checkmarkCircle,
-  ellipseOutline,
-} from 'ionicons/icons';
+import { IonPage } from '@ionic/react';
 import { CRMBorder } from '../../../config/crm_style';
 import { CRMColors } from '../../../config/crm_colors';
 import { latestCall } from '../../../request/latest_call';
 import { useNotifier, usePermissionModel } from '../../../providers/app_models';
 import { useLatestReply } from '../../../utils/use_latest_reply';
 import { usePagedList, type PageReply } from '../../../utils/use_paged_list';
-import { ScreenFit } from '../../../utils/screen_fit';
 import { Utils } from '../../../utils/utils';
 import { AppbarWidget } from '../../../widgets/appbar_widget';
-import { ButtonBigRadiusWidget } from '../../../widgets/button_big_radius_widget';
-import { CustomerInfoWidget } from '../../../widgets/customer_info_widget';
 import { DarkTitleWidget } from '../../../widgets/dark_title_widget';
 import { MessageBox } from '../../../widgets/message_box_widget';
 import { NoDataWidget } from '../../../widgets/no_data_widget';
-import { popMenuWidget } from '../../../widgets/pop_menu_widget';
 import { PullRefreshWidget } from '../../../widgets/pull_refresh_widget';
-import { titleValueWidget } from '../../../widgets/title_value_widget';
 import { fetchInquiryInfo, fetchInquiryLines, urgeInquiry, type InquiryVO } from '../inquiry_api';
 import { NewWorkOrderAction } from '../../workOrder/new_work_order_action';
 import { ChosenLinePane } from './inquiry_chosen_line_pane';
-import { QuoteCountdown, type CountdownRun } from './inquiry_countdown';
+import type { CountdownRun } from './inquiry_countdown';
+import { InquiryCustomerCard } from './inquiry_customer_card';
+import { present, textOr } from './inquiry_detail_text';
+import { InquiryHeaderRows } from './inquiry_header_rows';
+import { InquiryPanes } from './inquiry_panes';
+import { InquiryUrgeBanner } from './inquiry_urge_banner';
 import { _showBottomActionSheet } from './inquiry_invoice_sheet';
 import {
   blankChosenLine,
   chosenLineOf,
   clientInfoOf,
-  COUNTDOWN_HELP,
-  invoiceTypeLabel,
-  lineName,
   quotesOf,
-  textOfValue,
   URGE_ALERT,
   urgeActionOf,
   urgeBannerShown,
@@ -49,26 +38,6 @@ import { useAppResume } from './use_app_resume';
 import './inqury_detail_page.css';
 
 const LIMIT = 20;
-
-const present = (v: unknown) => v !== null && v !== undefined;
-const textOr = (v: unknown, fallback = '') => (present(v) ? textOfValue(v) : fallback);
-
-function _buildInfoItem(
-  title: string,
-  {
-    align = 'center',
-    rightWidget,
-  }: { align?: 'center' | 'flex-start' | 'flex-end'; rightWidget?: React.ReactNode } = {},
-) {
-  return (
-    <div style={{ display: 'flex', alignItems: align }}>
-      <span style={{ fontSize: 14, fontWeight: 400, color: CRMColors.text, lineHeight: 1.2, flex: 'none' }}>
-        {title}
-      </span>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>{rightWidget}</div>
-    </div>
-  );
-}
 
 interface LineSelection {
   index: number;
@@ -195,177 +164,7 @@ export function InquryDetailPage({ inquiryId }: { inquiryId: string }) {
   const onCountdownReload = useCallback(() => void _getInquiryBaseInfo(), [_getInquiryBaseInfo]);
 
   const button = urgeButtonOf(urgeStatus);
-  const customerType = inquiryVO.customerType;
   const inquiryNo = textOr(inquiryVO.inquiryNo);
-
-  const _buildUrgeBanner = () => (
-    <div className="crm-inquiry-urge" data-testid="urge-banner">
-      {_buildInfoItem('报价倒计时：', {
-        rightWidget: (
-          <>
-            {countdown && (
-              <QuoteCountdown run={countdown} onZero={onCountdownReload} onWorkHours={onCountdownReload} />
-            )}
-            <button
-              type="button"
-              className="crm-icon-button"
-              aria-label="倒计时说明"
-              onClick={() => void MessageBox.alert(COUNTDOWN_HELP)}
-              style={{ padding: '0 6px', display: 'flex' }}
-            >
-              <IonIcon
-                aria-hidden="true"
-                icon={helpCircleOutline}
-                style={{ fontSize: 16, color: CRMColors.text }}
-              />
-            </button>
-            <span style={{ flex: 1 }} />
-            {button && (
-              <ButtonBigRadiusWidget
-                text={button.label}
-                color={button.color}
-                onPressed={() => void _urge()}
-              />
-            )}
-          </>
-        ),
-      })}
-    </div>
-  );
-
-  const _buildInquiryItem = () => (
-    <div className="crm-inquiry-header-rows" data-testid="inquiry-header-rows">
-      {titleValueWidget({ title: '询价时间：', value: textOr(inquiryVO.lastPublishTime) })}
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <div style={{ flex: 2, minWidth: 0 }}>
-          {popMenuWidget('发票类型：', {
-            isShow: true,
-            value: invoiceTypeLabel(query.invoiceType),
-            callback: () => void _applyInvoiceType(),
-          })}
-        </div>
-        {query.invoiceType !== -1 && (
-          <div style={{ flex: 1, minWidth: 0 }}>
-            {_buildInfoItem('对项发票', {
-              align: 'flex-end',
-              rightWidget: (
-                <button
-                  type="button"
-                  className="crm-icon-button"
-                  role="checkbox"
-                  aria-checked={query.needItemInvoice}
-                  aria-label="对项发票"
-                  onClick={_toggleItemInvoice}
-                  style={{ marginLeft: 12, display: 'flex' }}
-                >
-                  <IonIcon
-                    aria-hidden="true"
-                    icon={query.needItemInvoice ? checkmarkCircle : ellipseOutline}
-                    style={{
-                      fontSize: 18,
-                      color: query.needItemInvoice ? CRMColors.primary : CRMColors.fieldIcon,
-                    }}
-                  />
-                </button>
-              ),
-            })}
-          </div>
-        )}
-      </div>
-      {present(inquiryVO.beatBackInfo) && (
-        <div style={{ marginTop: 8 }}>
-          {titleValueWidget({ title: '客服打回原因：', value: textOr(inquiryVO.beatBackInfo) })}
-        </div>
-      )}
-      {customerType === 3 && (
-        <div style={{ marginTop: 5 }}>
-          {titleValueWidget({ title: '汽修厂名称：', value: clientInfo.clientOrgName })}
-          {titleValueWidget({ title: '联系人：', value: clientInfo.clientContactPerson })}
-          {titleValueWidget({ title: '联系方式：', value: clientInfo.clientContactMobile })}
-          {titleValueWidget({ title: '地址：', value: clientInfo.address })}
-        </div>
-      )}
-    </div>
-  );
-
-  const _buildLineRow = (index: number) => {
-    const line = lineList[index];
-    if (!line) return null;
-    const on = index === selectedIndex;
-    return (
-      <div
-        className={`crm-tap crm-inquiry-line${on ? ' is-selected' : ''}`}
-        data-testid="inquiry-line"
-        onClick={() => _choosePart(index)}
-      >
-        <div className="crm-inquiry-line-name">{lineName(line)}</div>
-        {line.inquiryDetailQuoteStatus === 3 && <div className="crm-inquiry-line-back">(打回)</div>}
-        {quotesOf(line).length === 0 && <span className="crm-inquiry-line-dot" data-testid="no-quote-dot" />}
-        {line.inCart === true && (
-          <img
-            className="crm-inquiry-line-incart"
-            src={Utils.getImgPath('incart')}
-            alt="已加购"
-            style={{ width: ScreenFit.width(24) }}
-          />
-        )}
-      </div>
-    );
-  };
-
-  // Two scroll panes side by side: the line list is the screen's main content, the chosen line's
-  // pane a region of its own (a screen has one main landmark; each scroll area claims it).
-  const quotePane = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const content = quotePane.current?.querySelector('ion-content');
-    if (!content) return;
-    const demote = () => {
-      if (content.getAttribute('role') === 'region') return;
-      content.setAttribute('role', 'region');
-      content.setAttribute('aria-label', '报价');
-    };
-    demote();
-    // The element sets its own role when it first draws; it is demoted again then.
-    const watch = new MutationObserver(demote);
-    watch.observe(content, { attributes: true, attributeFilter: ['role'] });
-    return () => watch.disconnect();
-  });
-
-  const _buildScrollContainer = () => (
-    <div className="crm-inquiry-panes">
-      <div className="crm-inquiry-left" data-testid="line-pane">
-        <PullRefreshWidget
-          list={lineList}
-          itemBuilder={_buildLineRow}
-          onLoadMore={list.loadMore}
-          onRefresh={_onRefresh}
-        />
-      </div>
-      <div className="crm-inquiry-right" ref={quotePane}>
-        <PullRefreshWidget
-          list={[chosenLine]}
-          onLoadMore={() => undefined}
-          onRefresh={_onRefresh}
-          itemBuilder={() => (
-            <div style={{ padding: 8 }}>
-              <ChosenLinePane
-                chosenLine={chosenLine}
-                quoteList={quoteList}
-                inquiryId={inquiryId}
-                inquiryNo={present(inquiryVO.inquiryNo) ? inquiryNo : null}
-                permissions={permissionModel.permission}
-                imageError={imageError}
-                onImageError={(src) =>
-                  setImageError((prev) => (prev.has(src) ? prev : new Set(prev).add(src)))
-                }
-                onSaved={() => void _getInquiryQuoteDetail()}
-              />
-            </div>
-          )}
-        />
-      </div>
-    </div>
-  );
 
   return (
     <IonPage className="crm-inquiry-detail-page">
@@ -375,34 +174,29 @@ export function InquryDetailPage({ inquiryId }: { inquiryId: string }) {
         elevation={0}
         actions={[<NewWorkOrderAction key="work-order" orderNo={inquiryNo} />]}
       />
-      {urgeBannerShown(urgeStatus) && _buildUrgeBanner()}
-      <CustomerInfoWidget
-        orgName={textOr(inquiryVO.orgName)}
-        phone={textOr(inquiryVO.contactPhone)}
-        contact={present(inquiryVO.contactUsername) ? textOr(inquiryVO.contactUsername) : null}
-        customerId={present(inquiryVO.customerId) ? textOr(inquiryVO.customerId) : null}
-        orgId={inquiryVO.orgId}
-        isGroup={customerType === 2}
-        isInsurance={customerType === 3}
-        rightWidget={
-          <button
-            type="button"
-            className="crm-icon-button"
-            aria-label={isInfoExpanded ? '收起' : '展开'}
-            aria-expanded={isInfoExpanded}
-            onClick={() => setInfoExpanded((v) => !v)}
-            style={{ padding: 8 }}
-          >
-            <IonIcon
-              aria-hidden="true"
-              icon={isInfoExpanded ? chevronUpOutline : chevronDownOutline}
-              style={{ fontSize: 11, color: CRMColors.text }}
-            />
-          </button>
-        }
+      {urgeBannerShown(urgeStatus) && (
+        <InquiryUrgeBanner
+          countdown={countdown}
+          onCountdownReload={onCountdownReload}
+          button={button}
+          onUrge={() => void _urge()}
+        />
+      )}
+      <InquiryCustomerCard
+        inquiryVO={inquiryVO}
+        expanded={isInfoExpanded}
+        onToggle={() => setInfoExpanded((v) => !v)}
       />
       {CRMBorder.dividerDp1}
-      {isInfoExpanded && _buildInquiryItem()}
+      {isInfoExpanded && (
+        <InquiryHeaderRows
+          inquiryVO={inquiryVO}
+          clientInfo={clientInfo}
+          query={query}
+          onInvoiceType={() => void _applyInvoiceType()}
+          onToggleItemInvoice={_toggleItemInvoice}
+        />
+      )}
       <div style={{ height: 10, background: CRMColors.background, flex: 'none' }} />
       <div style={{ height: 40, flex: 'none' }}>
         <DarkTitleWidget size="mini" title={textOr(inquiryVO.carTypeDisplayName, '未知车型')} />
@@ -416,7 +210,25 @@ export function InquryDetailPage({ inquiryId }: { inquiryId: string }) {
             itemBuilder={() => <NoDataWidget isFull={false} topSpace={0} text="暂无数据哦" />}
           />
         ) : (
-          _buildScrollContainer()
+          <InquiryPanes
+            lineList={lineList}
+            selectedIndex={selectedIndex}
+            onChoose={_choosePart}
+            onLoadMore={list.loadMore}
+            onRefresh={_onRefresh}
+            chosenLine={chosenLine}
+          >
+            <ChosenLinePane
+              chosenLine={chosenLine}
+              quoteList={quoteList}
+              inquiryId={inquiryId}
+              inquiryNo={present(inquiryVO.inquiryNo) ? inquiryNo : null}
+              permissions={permissionModel.permission}
+              imageError={imageError}
+              onImageError={(src) => setImageError((prev) => (prev.has(src) ? prev : new Set(prev).add(src)))}
+              onSaved={() => void _getInquiryQuoteDetail()}
+            />
+          </InquiryPanes>
         )}
       </div>
     </IonPage>
