@@ -7,7 +7,7 @@ import { ContactCreatePage } from './contact/contact_create_page';
 import { ContactDetailPage } from './contact/contact_detail_page';
 import { ContactListPage } from './contact/contact_list_page';
 import { HomePage } from './home/home_page';
-import { InquiryListPage } from './inquiry/inquiry_list_page';
+import { InquiryListPage } from './inquiry/list/inquiry_list_page';
 import { InvoiceListPage } from './invoice/invoice_list_page';
 import { MinePage } from './mine/mine_page';
 import { OrderFilterPage } from './order/order_filter_page';

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from './change_notifier';
+import { PERMISSIONS_PATH } from './permission_api';
 
 // The request road (and its HTTP client) is loaded with the first request, not at start; one
 // promise, so overlapping loads send their requests in the order they were asked.
@@ -25,7 +26,7 @@ export class PermissionModel extends ChangeNotifier {
     const session = this._session;
     const asked = ++this._asked;
     const { httpGet } = await loadRequestRoad();
-    const res = await httpGet('/ncrm/sys/menu/apppermissions', { showLoading: true });
+    const res = await httpGet(PERMISSIONS_PATH, { showLoading: true });
     if (session !== this._session || asked !== this._asked) return;
     // A reply that is not a list keeps the codes the screens already show.
     if (res.code === 0 && Array.isArray(res.data)) {

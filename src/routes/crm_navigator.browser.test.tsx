@@ -29,28 +29,28 @@ vi.mock('../pages/announcement/announcement_details_page', () => ({
     </IonPage>
   ),
 }));
-vi.mock('../pages/inquiry/inquiry_filter_page', () => ({
+vi.mock('../pages/inquiry/filter/inquiry_filter_page', () => ({
   InquiryFilterPage: () => (
     <IonPage data-title="筛选">
       <IonContent>筛选</IonContent>
     </IonPage>
   ),
 }));
-vi.mock('../pages/inquiry/team_search_page', () => ({
+vi.mock('../pages/inquiry/filter/team_search_page', () => ({
   TeamSearchPage: (props: { teamUrl: string }) => (
     <IonPage data-title="团队名称" data-args={JSON.stringify(props)}>
       <IonContent>团队名称</IonContent>
     </IonPage>
   ),
 }));
-vi.mock('../pages/inquiry/inqury_detail_page', () => ({
+vi.mock('../pages/inquiry/detail/inqury_detail_page', () => ({
   InquryDetailPage: (props: { inquiryId: string }) => (
     <IonPage data-title="询价单详情" data-args={JSON.stringify(props)}>
       <IonContent>询价单详情</IonContent>
     </IonPage>
   ),
 }));
-vi.mock('../pages/inquiry/inquiry_edit_quote_page', () => ({
+vi.mock('../pages/inquiry/quote/inquiry_edit_quote_page', () => ({
   InquiryEditQuotePage: (props: Record<string, unknown>) => (
     <IonPage data-title="修改报价" data-args={JSON.stringify(props)}>
       <IonContent>修改报价</IonContent>

@@ -5,7 +5,7 @@ export const inquiryDetailRoutes = {
   goInquryDetailPage(inquiryId: string, opts: Replace = {}) {
     return goPage(
       () =>
-        import('../pages/inquiry/inqury_detail_page').then((m) => (
+        import('../pages/inquiry/detail/inqury_detail_page').then((m) => (
           <m.InquryDetailPage inquiryId={inquiryId} />
         )),
       opts,
@@ -25,7 +25,7 @@ export const inquiryDetailRoutes = {
   ) {
     return goPage<boolean>(
       () =>
-        import('../pages/inquiry/inquiry_edit_quote_page').then((m) => (
+        import('../pages/inquiry/quote/inquiry_edit_quote_page').then((m) => (
           <m.InquiryEditQuotePage
             name={name}
             tag={tag}

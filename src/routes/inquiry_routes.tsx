@@ -11,7 +11,8 @@ export const inquiryRoutes = {
   /** The inquiry list of one customer organisation (an integer or a text id), or of all. */
   goInquiryListPage({ orgId = null, replace = false }: { orgId?: number | string | null } & Replace = {}) {
     return goPage(
-      () => import('../pages/inquiry/inquiry_list_page').then((m) => <m.InquiryListPage orgId={orgId} />),
+      () =>
+        import('../pages/inquiry/list/inquiry_list_page').then((m) => <m.InquiryListPage orgId={orgId} />),
       { replace },
     );
   },
@@ -19,7 +20,9 @@ export const inquiryRoutes = {
   goInquiryHugeTransListPage(opts: Replace = {}) {
     return goPage(
       () =>
-        import('../pages/inquiry/inquiry_huge_trans_list_page').then((m) => <m.InquiryHugeTransListPage />),
+        import('../pages/inquiry/list/inquiry_huge_trans_list_page').then((m) => (
+          <m.InquiryHugeTransListPage />
+        )),
       opts,
     );
   },
@@ -27,7 +30,7 @@ export const inquiryRoutes = {
   goInquiryNumTransListViewPage(opts: Replace = {}) {
     return goPage(
       () =>
-        import('../pages/inquiry/inquiry_num_trans_list_view_widget').then((m) => (
+        import('../pages/inquiry/list/inquiry_num_trans_list_view_widget').then((m) => (
           <m.InquiryNumTransListViewWidget />
         )),
       opts,
@@ -37,7 +40,7 @@ export const inquiryRoutes = {
   /** Resolves with the filter map the page confirms, or null when the user goes back. */
   goInquiryFilterPage(opts: Replace = {}) {
     return goPage<Json>(
-      () => import('../pages/inquiry/inquiry_filter_page').then((m) => <m.InquiryFilterPage />),
+      () => import('../pages/inquiry/filter/inquiry_filter_page').then((m) => <m.InquiryFilterPage />),
       opts,
     );
   },
@@ -45,7 +48,10 @@ export const inquiryRoutes = {
   /** Resolves with the tapped team, or null when the user goes back. */
   goTeamSearch(teamUrl: string, opts: Replace = {}) {
     return goPage<TeamSelection>(
-      () => import('../pages/inquiry/team_search_page').then((m) => <m.TeamSearchPage teamUrl={teamUrl} />),
+      () =>
+        import('../pages/inquiry/filter/team_search_page').then((m) => (
+          <m.TeamSearchPage teamUrl={teamUrl} />
+        )),
       opts,
     );
   },

@@ -3,14 +3,16 @@ import { renderPage } from '../test/render_page';
 import { callerPage, standIn, topRoute } from '../test/route_stand_in';
 import { CRMNavigator } from './crm_navigator';
 
-vi.mock('../pages/returnExchange/return_details_page', () => ({ ReturnDetailsPage: standIn('退货详情') }));
-vi.mock('../pages/returnExchange/exchange_details_page', () => ({
+vi.mock('../pages/returnExchange/details/return_details_page', () => ({
+  ReturnDetailsPage: standIn('退货详情'),
+}));
+vi.mock('../pages/returnExchange/details/exchange_details_page', () => ({
   ExchangeDetailsPage: standIn('换货详情'),
 }));
-vi.mock('../pages/returnExchange/rate_subteam_list_page', () => ({
+vi.mock('../pages/returnExchange/rates/rate_subteam_list_page', () => ({
   RateSubteamListPage: standIn('子团队明细'),
 }));
-vi.mock('../pages/returnExchange/rate_details_page', () => ({ RateDetailsPage: standIn('明细') }));
+vi.mock('../pages/returnExchange/rates/rate_details_page', () => ({ RateDetailsPage: standIn('明细') }));
 
 describe('after-sales detail routes', () => {
   it.each<[string, () => Promise<unknown>, string, unknown]>([

@@ -8,7 +8,7 @@ export const returnExchangeDetailRoutes = {
   ) {
     return goPage(
       () =>
-        import('../pages/returnExchange/return_details_page').then((m) => (
+        import('../pages/returnExchange/details/return_details_page').then((m) => (
           <m.ReturnDetailsPage id={id} hasAuthForRate={hasAuthForRate} />
         )),
       { replace },
@@ -21,7 +21,7 @@ export const returnExchangeDetailRoutes = {
   ) {
     return goPage(
       () =>
-        import('../pages/returnExchange/exchange_details_page').then((m) => (
+        import('../pages/returnExchange/details/exchange_details_page').then((m) => (
           <m.ExchangeDetailsPage id={id} hasAuthForRate={hasAuthForRate} />
         )),
       { replace },
@@ -31,7 +31,7 @@ export const returnExchangeDetailRoutes = {
   goRateSubteamListPage({ date = '', replace = false }: { date?: string } & Replace = {}) {
     return goPage(
       () =>
-        import('../pages/returnExchange/rate_subteam_list_page').then((m) => (
+        import('../pages/returnExchange/rates/rate_subteam_list_page').then((m) => (
           <m.RateSubteamListPage date={date} />
         )),
       { replace },
@@ -41,7 +41,7 @@ export const returnExchangeDetailRoutes = {
   goRateDetailsPage(subTeamId: string, type: number, typeDesc: string, date: string, opts: Replace = {}) {
     return goPage(
       () =>
-        import('../pages/returnExchange/rate_details_page').then((m) => (
+        import('../pages/returnExchange/rates/rate_details_page').then((m) => (
           <m.RateDetailsPage subTeamId={subTeamId} type={type} typeDesc={typeDesc} date={date} />
         )),
       opts,

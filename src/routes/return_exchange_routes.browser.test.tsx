@@ -4,8 +4,8 @@ import { callerPage, standIn, topRoute } from '../test/route_stand_in';
 import { CRMNavigator } from './crm_navigator';
 import { RootNavigator } from './root_navigator';
 
-vi.mock('../pages/returnExchange/list_page', () => ({ ReturnExchangeListPage: standIn('退换货列表') }));
-vi.mock('../pages/returnExchange/filter_page', () => ({ ReturnExchangeFilterPage: standIn('筛选') }));
+vi.mock('../pages/returnExchange/lists/list_page', () => ({ ReturnExchangeListPage: standIn('退换货列表') }));
+vi.mock('../pages/returnExchange/lists/filter_page', () => ({ ReturnExchangeFilterPage: standIn('筛选') }));
 
 describe('after-sales routes', () => {
   it.each<[string, () => Promise<unknown>, string, unknown]>([

@@ -16,7 +16,7 @@ export const returnExchangeRoutes = {
   } & Replace = {}) {
     return goPage(
       () =>
-        import('../pages/returnExchange/list_page').then((m) => (
+        import('../pages/returnExchange/lists/list_page').then((m) => (
           <m.ReturnExchangeListPage
             curBottomTab={curBottomTab}
             curTopTab={curTopTab}
@@ -31,7 +31,9 @@ export const returnExchangeRoutes = {
   goReturnExchangeFilterPage({ type = '退货', replace = false }: { type?: string } & Replace = {}) {
     return goPage<Json>(
       () =>
-        import('../pages/returnExchange/filter_page').then((m) => <m.ReturnExchangeFilterPage type={type} />),
+        import('../pages/returnExchange/lists/filter_page').then((m) => (
+          <m.ReturnExchangeFilterPage type={type} />
+        )),
       { replace },
     );
   },

@@ -2,17 +2,15 @@ import { useEffect, useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { AddressModel, type AddressId } from '../model/address_model';
-import { httpGet } from '../request/http';
-import { pathSegment } from '../request/path_segment';
 import { Utils } from '../utils/utils';
+import { fetchCities, fetchCounties, fetchProvinces, type AddressEntry } from './address_api';
 import { presentModal, useOverlayClose } from './message_box/present_modal';
 import { tabsWidget, useTabController } from './tabs_widget';
 import { CRMColors } from '../config/crm_colors';
 import { SheetFrame, TALL_SHEET } from './message_box/sheet_frame';
 import './address_picker.css';
 
-/** One entry of the address dictionary, kept whole and read by key. */
-type Entry = Record<string, unknown>;
+type Entry = AddressEntry;
 
 interface Level {
   id: 'provinceID' | 'cityID' | 'countyID';
@@ -60,10 +58,6 @@ function nameOf(entry: Entry, level: Level): string {
   return v === null || v === undefined ? '' : String(v);
 }
 
-function entriesOf(data: unknown): Entry[] {
-  return Array.isArray(data) ? data.filter((e): e is Entry => typeof e === 'object' && e !== null) : [];
-}
-
 /**
  * The region chooser of the filter screens: province, city and county in three steps, as the content
  * of a bottom sheet. Choosing a county closes the sheet with the `AddressModel` of the three choices.
@@ -85,35 +79,31 @@ export function AddressPicker() {
   const pages = useRef<HTMLDivElement | null>(null);
 
   const _getProvinceData = async () => {
-    const res = await httpGet('/ncrm/team/address/province/find/all', { showLoading: false });
-    if (!shown.current || res.code !== 0) return;
-    setState((s) => ({ ...s, provinceList: entriesOf(res.data) }));
+    const res = await fetchProvinces();
+    if (!shown.current || !res.ok) return;
+    setState((s) => ({ ...s, provinceList: res.data }));
   };
 
   const _getCityData = async (provinceID: AddressId) => {
     const mine = ++cityRequest.current;
-    const res = await httpGet(`/ncrm/team/address/city/find/${pathSegment(provinceID ?? '')}`, {
-      showLoading: false,
-    });
-    if (res.code !== 0) {
+    const res = await fetchCities(provinceID);
+    if (!res.ok) {
       if (res.msg) void Utils.showToast(res.msg);
       return;
     }
     if (!shown.current || mine !== cityRequest.current) return;
-    setState((s) => ({ ...s, cityList: entriesOf(res.data) }));
+    setState((s) => ({ ...s, cityList: res.data }));
   };
 
   const _getCountryData = async (cityID: AddressId) => {
     const mine = ++countyRequest.current;
-    const res = await httpGet(`/ncrm/team/address/county/find/${pathSegment(cityID ?? '')}`, {
-      showLoading: false,
-    });
-    if (res.code !== 0) {
+    const res = await fetchCounties(cityID);
+    if (!res.ok) {
       if (res.msg) void Utils.showToast(res.msg);
       return;
     }
     if (!shown.current || mine !== countyRequest.current) return;
-    setState((s) => ({ ...s, countyList: entriesOf(res.data) }));
+    setState((s) => ({ ...s, countyList: res.data }));
   };
 
   // The provinces load once per opening; replies after the sheet closed are dropped.

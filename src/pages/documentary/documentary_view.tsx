@@ -7,9 +7,9 @@ import { Utils } from '../../utils/utils';
 import { AppbarWidget } from '../../widgets/appbar_widget';
 import { KeepAlivePageView } from '../../widgets/keep_alive_page_view';
 import { tabsWidget, useTabController } from '../../widgets/tabs_widget';
-import { InquiryListViewWidget } from '../inquiry/inquiry_list_view_widget';
+import { InquiryListViewWidget } from '../inquiry/list/inquiry_list_view_widget';
 import { OrderListViewWidget } from '../order/order_list_view_widget';
-import { ExchangeListViewWidget } from '../returnExchange/exchange_list_view_widget';
+import { ExchangeListViewWidget } from '../returnExchange/lists/exchange_list_view_widget';
 import { useCollapsingHeader } from './collapsing_header';
 import './documentary_page.css';
 

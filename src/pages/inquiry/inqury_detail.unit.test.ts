@@ -25,7 +25,7 @@ import {
   warrantyLine,
   bookingText,
   arriveTimeText,
-} from './inquiry_quote';
+} from './detail/inquiry_quote';
 
 describe('remaining seconds and the countdown text', () => {
   it.each<[unknown, number | null]>([

@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import type { ResultDataModel } from '../../model/result_data_model';
 import { useAppModels } from '../../providers/app_models';
 import { REQUEST_FAILED } from '../../request/failure_text';
-import { lazyHttpGet as httpGet, lazyHttpPost as httpPost } from '../../request/lazy_http';
 import { CRMNavigator } from '../../routes/crm_navigator';
 import { CoreContent, CorePage } from '../../routes/ionic_shell';
 import { LocalStorage } from '../../utils/local_storage';
@@ -15,6 +13,7 @@ import { BackHomeWidget } from '../../widgets/back_home_widget';
 import { EnvSwitcher } from '../../widgets/env_switcher';
 import { useTextController } from '../../widgets/text_editing_controller';
 import { TextFieldWidget } from '../../widgets/text_field_widget';
+import { judgeUser, login, sendLoginCode, type LoginSession } from './login_api';
 import './user_login_page.css';
 
 export interface UserLoginPageProps {
@@ -57,15 +56,6 @@ function useBusyStep() {
       else busy.current = false;
     }
   };
-}
-
-/** The session values of a login reply, or null when the reply carries no token. */
-function sessionOf(res: ResultDataModel): { token: string; oldToken: string } | null {
-  const data = res.data;
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
-  const { token, 'old-crm-token': oldToken } = data as Record<string, unknown>;
-  if (typeof token !== 'string' || token === '') return null;
-  return { token, oldToken: typeof oldToken === 'string' ? oldToken : '' };
 }
 
 function welcomeTitleText(text: string) {
@@ -167,16 +157,13 @@ export function UserLoginPage({ onLoginSucces = null }: UserLoginPageProps) {
     await runForm(async () => {
       _formValidator(['phone']);
       const ticket = latest.begin('judgeUser');
-      const res = await httpGet('/ncrm/judgeUser', {
-        queryParameters: { username: phoneController.text },
-        showLoading: true,
-      });
+      const res = await judgeUser(phoneController.text);
       if (!ticket.isCurrent()) return;
-      if (res.code !== 0) {
+      if (!res.ok) {
         shown = { holdUntil: showMsg(res.msg) };
         return;
       }
-      const next = typeof res.data === 'boolean' ? res.data : null;
+      const next = res.data;
       step.current = next;
       setIsPasswordLogin(next);
     });
@@ -188,17 +175,14 @@ export function UserLoginPage({ onLoginSucces = null }: UserLoginPageProps) {
       _formValidator(['phone']);
       setVerifyText('获取中...');
       const ticket = latest.begin('verifyCode');
-      const res = await httpGet('/ncrm/message/login', {
-        queryParameters: { username: phoneController.text },
-      });
+      const res = await sendLoginCode(phoneController.text);
       if (!ticket.isCurrent()) return;
-      if (res.code !== 0) {
+      if (!res.ok) {
         void showMsg(res.msg);
         _resetVerifyText();
         return;
       }
-      // The server's text; a reply whose data is anything else has nothing to show.
-      void showMsg(typeof res.data === 'string' ? res.data : REQUEST_FAILED);
+      void showMsg(res.data);
       _clearTimer();
       let tick = 0;
       timer.current = setInterval(() => {
@@ -211,8 +195,7 @@ export function UserLoginPage({ onLoginSucces = null }: UserLoginPageProps) {
   );
 
   /** Resolves with the opening of the shell, or with the failure toast once it is up. */
-  const _loginSuccess = async (res: ResultDataModel, phone: string): Promise<Handover> => {
-    const session = sessionOf(res);
+  const _loginSuccess = async (session: LoginSession | null, phone: string): Promise<Handover> => {
     // A reply that says success but carries no token opens no session.
     if (!session) return { holdUntil: showMsg(REQUEST_FAILED) };
     // Stored before anything that sends the session (the permission request, the shell) starts.
@@ -234,11 +217,8 @@ export function UserLoginPage({ onLoginSucces = null }: UserLoginPageProps) {
       const passwordLogin = isPasswordLogin === true;
       _formValidator(['phone', passwordLogin ? 'password' : 'vcode']);
       Utils.trackEvent('register');
-      const res = await httpPost('/ncrm/login/message', {
-        data: { username: phone, verifyCode: passwordLogin ? password : code },
-        showLoading: true,
-      });
-      handedOver = res.code !== 0 ? { holdUntil: showMsg(res.msg) } : await _loginSuccess(res, phone);
+      const res = await login(phone, passwordLogin ? password : code);
+      handedOver = res.ok ? await _loginSuccess(res.data, phone) : { holdUntil: showMsg(res.msg) };
     });
     return handedOver;
   });

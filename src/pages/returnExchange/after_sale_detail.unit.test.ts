@@ -10,8 +10,8 @@ import {
   recordsOf,
   zemoQueryOf,
 } from './after_sale_detail';
-import { exchangeConfirmRules, exchangePassRows, exchangeUnitPrice } from './exchange_detail';
-import { firstAudits } from './return_money';
+import { exchangeConfirmRules, exchangePassRows, exchangeUnitPrice } from './details/exchange_detail';
+import { firstAudits } from './details/return_money';
 
 describe('the car line', () => {
   it.each<[string, Record<string, unknown>, string]>([
