@@ -7,8 +7,11 @@ import './pull_refresh_widget.css';
 interface PullRefreshFrameProps {
   /** The list view's rows; only its length and emptiness are read. */
   list: readonly unknown[];
-  /** Asks for the next page; called on every move past the list's end, so it must guard itself. */
-  onLoadMore: () => void;
+  /**
+   * Asks for the next page; called on every move past the list's end, so it must guard itself.
+   * Absent: a list without further pages.
+   */
+  onLoadMore?: () => void;
   /** Reloads from the first page; the refresh spinner stays until the returned promise settles. */
   onRefresh: () => Promise<unknown> | unknown;
 }
@@ -62,7 +65,7 @@ export function PullRefreshWidget({
     let lastY: number | null = null;
     let gone = false;
     const more = () => {
-      if (!latest.current.empty) latest.current.onLoadMore();
+      if (!latest.current.empty) latest.current.onLoadMore?.();
     };
     // A rubber-band overscroll (iOS) leaves the position beyond the end.
     const onScroll = () => {

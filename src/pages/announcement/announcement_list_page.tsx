@@ -97,12 +97,7 @@ export function AnnouncementListPage() {
   return (
     <IonPage className="crm-announcement-page">
       <AppbarWidget title="公告列表" />
-      <PullRefreshWidget
-        list={list}
-        itemBuilder={itemBuilder}
-        onLoadMore={() => undefined}
-        onRefresh={_getData}
-      />
+      <PullRefreshWidget list={list} itemBuilder={itemBuilder} onRefresh={_getData} />
     </IonPage>
   );
 }

@@ -11,7 +11,7 @@ import { useMountLoad } from '../../utils/use_mount_load';
 import { Utils } from '../../utils/utils';
 import { AppbarWidget } from '../../widgets/appbar_widget';
 import { NoticeIcon } from '../../widgets/notice_icon';
-import { PullRefreshWidget } from '../../widgets/pull_refresh_widget';
+import { PulledColumn } from '../../widgets/pulled_column';
 import { fetchNotices } from '../announcement/announcement_api';
 import { fetchInquiryCounts, fetchOrderCounts, fetchReferralCounts, fetchTradeAmount } from './home_api';
 import { HomeCard } from './home_card';
@@ -20,8 +20,6 @@ import { HomeGridItem } from './home_grid_item';
 import { _getNoticeList as loadNotices } from './home_notices';
 import { HomeTaskCard } from './home_task_card';
 import './home_page.css';
-
-const ONE_ITEM = [0];
 
 function track(event: string, go: () => Promise<unknown>) {
   Utils.trackEvent(event);
@@ -198,12 +196,7 @@ export function HomePage() {
         leading={leading}
         actions={[noticeAction]}
       />
-      <PullRefreshWidget
-        list={ONE_ITEM}
-        itemBuilder={() => body}
-        onLoadMore={() => undefined}
-        onRefresh={_refresh}
-      />
+      <PulledColumn onRefresh={_refresh}>{body}</PulledColumn>
     </IonPage>
   );
 }

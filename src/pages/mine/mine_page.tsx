@@ -25,12 +25,10 @@ import { Utils } from '../../utils/utils';
 import { AppbarWidget } from '../../widgets/appbar_widget';
 import { linkCellWidget } from '../../widgets/link_cell_widget';
 import { MessageBox } from '../../widgets/message_box_widget';
-import { PullRefreshWidget } from '../../widgets/pull_refresh_widget';
+import { PulledColumn } from '../../widgets/pulled_column';
 import type { CostDto } from './cost_detail';
 import { fetchCostDetail, fetchUserInfo, logout } from './mine_api';
 import './mine_page.css';
-
-const ONE_ITEM = [0];
 
 /** The partner feedback chat: Android (and the browser) sends the time of the tap, iOS "group". */
 function _goFeedback(): void {
@@ -166,12 +164,7 @@ export function MinePage() {
         brightness="dark"
         automaticallyImplyLeading={false}
       />
-      <PullRefreshWidget
-        list={ONE_ITEM}
-        itemBuilder={() => body}
-        onLoadMore={() => undefined}
-        onRefresh={_refresh}
-      />
+      <PulledColumn onRefresh={_refresh}>{body}</PulledColumn>
     </IonPage>
   );
 }

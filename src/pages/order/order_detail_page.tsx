@@ -132,7 +132,6 @@ export function OrderDetailPage({ orderId }: { orderId: string }) {
       {unfolded && _buildOrderInfo()}
       <PullRefreshWidget
         list={blocks}
-        onLoadMore={() => undefined}
         onRefresh={_loadOrderInfo}
         itemBuilder={(i) => {
           const block = blocks[i];

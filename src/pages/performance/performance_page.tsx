@@ -14,7 +14,7 @@ import { AppbarWidget } from '../../widgets/appbar_widget';
 import { DashSeparator } from '../../widgets/dash_separator';
 import { MessageBox } from '../../widgets/message_box_widget';
 import { presentModal } from '../../widgets/message_box/present_modal';
-import { PullRefreshWidget } from '../../widgets/pull_refresh_widget';
+import { PulledColumn } from '../../widgets/pulled_column';
 import { CARD_COUNT, CommissionCards } from './commission_cards';
 import { objectOf, shown, type Json } from './commission_content';
 import {
@@ -34,7 +34,6 @@ import { TeamSheet } from './team_sheet';
 import './performance_page.css';
 
 const DURATION = 200;
-const ONE_ITEM = [0];
 
 /** The entry of the map whose "teamId" is the sub-team's id (ids compared in their text form). */
 function entryOf(map: Json, id: unknown): Json | null {
@@ -218,12 +217,7 @@ export function PerformancePage() {
   return (
     <IonPage className="crm-performance-page">
       <AppbarWidget title="业绩" />
-      <PullRefreshWidget
-        list={ONE_ITEM}
-        itemBuilder={() => body}
-        onLoadMore={() => undefined}
-        onRefresh={_refresh}
-      />
+      <PulledColumn onRefresh={_refresh}>{body}</PulledColumn>
       {billBar && (
         <IonFooter className="ion-no-border">
           <div className="crm-bill-bar" data-testid="bill-bar">

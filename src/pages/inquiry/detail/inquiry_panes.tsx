@@ -62,7 +62,6 @@ export function InquiryPanes({
       <div className="crm-inquiry-right" ref={quotePane}>
         <PullRefreshWidget
           list={[chosenLine]}
-          onLoadMore={() => undefined}
           onRefresh={onRefresh}
           itemBuilder={() => <div style={{ padding: 8 }}>{children}</div>}
         />

@@ -204,7 +204,6 @@ export function InquryDetailPage({ inquiryId }: { inquiryId: string }) {
         {lineList.length === 0 ? (
           <PullRefreshWidget
             list={lineList}
-            onLoadMore={() => undefined}
             onRefresh={_onRefresh}
             itemBuilder={() => <NoDataWidget isFull={false} topSpace={0} text="暂无数据哦" />}
           />

@@ -4,7 +4,7 @@ import { CRMColors } from '../../../config/crm_colors';
 import { AppbarWidget } from '../../../widgets/appbar_widget';
 import { BottomButtonWidget } from '../../../widgets/bottom_button_widget';
 import { DarkTitleWidget } from '../../../widgets/dark_title_widget';
-import { PullRefreshWidget } from '../../../widgets/pull_refresh_widget';
+import { PulledColumn } from '../../../widgets/pulled_column';
 import { shown, type AfterSaleRecords } from '../after_sale_detail';
 import { NewWorkOrderAction } from '../../workOrder/new_work_order_action';
 import type { DialogRow } from './exchange_detail';
@@ -15,8 +15,6 @@ import { AfterSaleRatePanel } from './after_sale_rate_panel';
 import { AfterSaleReasonPanel } from './after_sale_reason_panel';
 import { AfterSaleReturnInfoPanel } from './after_sale_return_info_panel';
 import './after_sale_detail.css';
-
-const ONE_ITEM = [0];
 
 export interface AfterSaleDetailFrameProps {
   title: string;
@@ -60,12 +58,9 @@ export function AfterSaleDetailFrame({
           />,
         ]}
       />
-      <PullRefreshWidget
-        list={ONE_ITEM}
-        onLoadMore={() => undefined}
-        onRefresh={onRefresh}
-        itemBuilder={() => <div className="crm-after-sale-column">{children}</div>}
-      />
+      <PulledColumn onRefresh={onRefresh}>
+        <div className="crm-after-sale-column">{children}</div>
+      </PulledColumn>
       {bottom}
     </IonPage>
   );

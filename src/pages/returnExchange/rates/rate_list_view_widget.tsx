@@ -1,14 +1,12 @@
 import { CRMNavigator } from '../../../routes/crm_navigator';
 import { NoDataWidget } from '../../../widgets/no_data_widget';
-import { PullRefreshWidget } from '../../../widgets/pull_refresh_widget';
+import { PulledColumn } from '../../../widgets/pulled_column';
 import { currentMonth, monthText } from './rate_month';
 import { RateMonthHeader } from './rate_month_header';
 import { RateItemWidget } from './rate_item_widget';
 import { fetchTeamRate } from '../return_exchange_api';
 import { useRateMonth } from './use_rate_month';
 import './rate_item_widget.css';
-
-const ONE_ITEM = [0];
 
 /**
  * The tab "退换货率报表": the return-and-exchange figures of the user's sales team for one month,
@@ -40,18 +38,13 @@ export function RateListViewWidget() {
         }
       />
       <div className="crm-rate-tab-body">
-        <PullRefreshWidget
-          list={ONE_ITEM}
-          onLoadMore={() => undefined}
-          onRefresh={_getData}
-          itemBuilder={() =>
-            data === null ? (
-              <NoDataWidget isFull topSpace={200} text="暂无数据哦" />
-            ) : (
-              <RateItemWidget data={data} date={date} />
-            )
-          }
-        />
+        <PulledColumn onRefresh={_getData}>
+          {data === null ? (
+            <NoDataWidget isFull topSpace={200} text="暂无数据哦" />
+          ) : (
+            <RateItemWidget data={data} date={date} />
+          )}
+        </PulledColumn>
       </div>
     </div>
   );

@@ -40,7 +40,6 @@ export function RateScreenFrame<T>({
         <div className="crm-rate-tab-body">
           <PullRefreshWidget
             list={list}
-            onLoadMore={() => undefined}
             onRefresh={onRefresh}
             itemBuilder={(i) => {
               const record = list[i];

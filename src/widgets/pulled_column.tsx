@@ -1,0 +1,15 @@
+import type { ReactNode } from 'react';
+import { PullRefreshWidget } from './pull_refresh_widget';
+
+const ONE_ITEM = [0];
+
+/** A screen's one scrolling column: it reloads on a pull and has no further pages to load. */
+export function PulledColumn({
+  onRefresh,
+  children,
+}: {
+  onRefresh: () => Promise<unknown> | unknown;
+  children: ReactNode;
+}) {
+  return <PullRefreshWidget list={ONE_ITEM} onRefresh={onRefresh} itemBuilder={() => children} />;
+}
