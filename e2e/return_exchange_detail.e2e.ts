@@ -400,9 +400,14 @@ test.describe('sub-team and organisation rates', () => {
     await pull(page);
     await expect(top.getByTestId('sub-team')).toHaveCount(1);
 
+    // The first failure's toast has gone, so the next one is the only one on screen.
+    await expect(toast(page, '统计失败')).toHaveCount(0);
+    await clearLog(request);
     await failNext(request, SUB_TEAMS, 'code', { code: 1, msg: '统计失败' });
     await pull(page);
-    await expect(toast(page, '统计失败')).toHaveCount(1);
+    await expect(toast(page, '统计失败')).toBeVisible();
+    // One pull, one failing load: the toast is not that of a second request.
+    expect((await logOf(request, SUB_TEAMS)).length).toBe(1);
     await expect(top.getByTestId('sub-team')).toHaveCount(1);
 
     await clearLog(request);
