@@ -25,7 +25,7 @@ import {
   test,
   toast,
 } from './support';
-import { topScreen, wheelThrough } from './list_gestures';
+import { topScreen, wheelThrough, shellSettled } from './list_gestures';
 
 const RETURN_DETAIL = '/ncrm/afterSaleCheck/returnGoods/detail';
 const RETURN_AUDIT = '/ncrm/afterSaleCheck/returnGoods/submitAudit';
@@ -48,6 +48,7 @@ async function startSignedIn(page: Page, request: APIRequestContext) {
   await page.goto('/');
   await page.waitForFunction(() => '__crm' in window);
   await expect(page.getByTestId('shell')).toBeVisible({ timeout: 10_000 });
+  await shellSettled(page);
   await page.getByTestId('notice-close').click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
   await clearLog(request);
