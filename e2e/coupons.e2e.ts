@@ -19,7 +19,7 @@ import {
   test,
   toast,
 } from './support';
-import { drag, listOf, scrollThrough, startSignedIn, wheelPastEnd } from './list_gestures';
+import { drag, listOf, scrollThrough, startSignedIn, topScreen, wheelPastEnd } from './list_gestures';
 
 const RULES = '/ncrm/team/coupon/rule/list';
 const ISSUE = '/ncrm/team/coupon';
@@ -190,7 +190,8 @@ test.describe('coupon center', () => {
     await expect(page.locator('.crm-loading-veil')).toBeVisible();
     await page.clock.fastForward(10_000);
     await expect(page.locator('.crm-loading-veil')).toHaveCount(0);
-    await page.getByRole('radio', { name: '折扣券' }).click();
+    // A tap while the screen still slides in would scroll its type bar instead of reaching it.
+    await (await topScreen(page)).getByRole('radio', { name: '折扣券' }).click();
     await expect(card(page, '95折优惠')).toBeVisible();
     // The late type-1 page arrives and is dropped.
     await replyLanded(page, late);

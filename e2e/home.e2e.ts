@@ -20,7 +20,7 @@ import {
   test,
   toast,
 } from './support';
-import { drag as fingerDrag } from './list_gestures';
+import { drag as fingerDrag, shellSettled } from './list_gestures';
 
 const TRADE = '/ncrm/order/orderstatistics/tradeAmount';
 const ORDER_COUNT = '/ncrm/order/order/count';
@@ -58,6 +58,7 @@ async function openShell(page: Page, request: APIRequestContext, username = '138
   await seedSession(page, request, username);
   await page.goto('/');
   await expect(page.getByTestId('shell')).toBeVisible({ timeout: 10_000 });
+  await shellSettled(page);
 }
 
 /** Closes the start-up pop-up with its close circle and waits until it is gone. */

@@ -2,7 +2,7 @@
 // shell, the slide-in of the top screen, drags through the browser's touch input, scrolls past a
 // list's end, and scrolls through a long list.
 import type { APIRequestContext, ElementHandle, Locator, Page } from '@playwright/test';
-import { clearLog, expect, seedSession } from './support';
+import { clearLog, expect, routes, seedSession } from './support';
 
 /** A chat account as the shell stores it after its IM call. */
 export const IM_INFO = 'im_zhang::im-token-1';
@@ -29,10 +29,21 @@ export async function startSignedIn(
   await page.goto('/');
   await page.waitForFunction(() => '__crm' in window);
   await expect(page.getByTestId('shell')).toBeVisible({ timeout: 15_000 });
+  await shellSettled(page);
   // The start-up announcement of the seeded server lies over everything until closed.
   await page.getByTestId('notice-close').click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
   await clearLog(request);
+}
+
+/**
+ * Waits until the shell has slid in over the welcome screen. A tap during the slide finds its target
+ * still off the screen, and scrolling it into view moves the shell's strip of tab pages instead: the
+ * strip then snaps to the next tab, and the page tapped turns inert.
+ */
+export async function shellSettled(page: Page) {
+  await expect(routes(page)).toHaveCount(1);
+  await topScreen(page);
 }
 
 /** Waits until the loading overlay is gone. */

@@ -13,6 +13,7 @@ import {
   toast,
   wheelSettled,
 } from './support';
+import { shellSettled } from './list_gestures';
 
 const SUB_TEAM = '/ncrm/team/team/getSubTeam';
 const DETAIL = '/ncrm/biz/achievement/detail';
@@ -33,6 +34,7 @@ async function openPerformance(page: Page, request: APIRequestContext) {
   await seedSession(page, request);
   await page.goto('/');
   await expect(page.getByTestId('shell')).toBeVisible({ timeout: 10_000 });
+  await shellSettled(page);
   await page.getByTestId('notice-close').click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
   await page.getByRole('tab', { name: '我的' }).click();

@@ -25,7 +25,7 @@ import {
   test,
   toast,
 } from './support';
-import { topScreen, wheelThrough } from './list_gestures';
+import { topScreen, wheelThrough, shellSettled } from './list_gestures';
 
 const RETURN_DETAIL = '/ncrm/afterSaleCheck/returnGoods/detail';
 const RETURN_AUDIT = '/ncrm/afterSaleCheck/returnGoods/submitAudit';
@@ -48,6 +48,7 @@ async function startSignedIn(page: Page, request: APIRequestContext) {
   await page.goto('/');
   await page.waitForFunction(() => '__crm' in window);
   await expect(page.getByTestId('shell')).toBeVisible({ timeout: 10_000 });
+  await shellSettled(page);
   await page.getByTestId('notice-close').click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
   await clearLog(request);
@@ -400,9 +401,14 @@ test.describe('sub-team and organisation rates', () => {
     await pull(page);
     await expect(top.getByTestId('sub-team')).toHaveCount(1);
 
+    // The first failure's toast has gone, so the next one is the only one on screen.
+    await expect(toast(page, '统计失败')).toHaveCount(0);
+    await clearLog(request);
     await failNext(request, SUB_TEAMS, 'code', { code: 1, msg: '统计失败' });
     await pull(page);
-    await expect(toast(page, '统计失败')).toHaveCount(1);
+    await expect(toast(page, '统计失败')).toBeVisible();
+    // One pull, one failing load: the toast is not that of a second request.
+    expect((await logOf(request, SUB_TEAMS)).length).toBe(1);
     await expect(top.getByTestId('sub-team')).toHaveCount(1);
 
     await clearLog(request);

@@ -134,9 +134,14 @@ async function stackIs(titles: string[]) {
   await vi.waitFor(async () => expect(await stackTitles()).toEqual(titles));
 }
 
+/** The props of the route on top, once its page has drawn (it is on the stack a little before). */
 async function topArgs(): Promise<Record<string, unknown>> {
-  const view = await nav().getActive();
-  return JSON.parse(view?.element?.querySelector('[data-args]')?.getAttribute('data-args') ?? 'null');
+  const drawn = await vi.waitFor(async () => {
+    const el = (await nav().getActive())?.element?.querySelector('[data-args]');
+    expect(el).toBeTruthy();
+    return el!;
+  });
+  return JSON.parse(drawn.getAttribute('data-args') ?? 'null');
 }
 
 const rootPage = () => (
