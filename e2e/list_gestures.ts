@@ -195,9 +195,11 @@ export async function nextFrame(page: Page) {
 
 /**
  * Turns the mouse wheel over the middle of `scope`, 1,500 px a frame, until the list under the
- * pointer is at its end (at most `maxTurns` turns); true when it got there.
+ * pointer is at its end (at most `maxTurns` turns); true when it got there. On a busy machine a
+ * turn may move the list far less than 1,500 px (the wheel's smooth scroll is cut short by the
+ * next one), hence the generous bound; the loop ends as soon as the end is reached.
  */
-export async function wheelThrough(page: Page, scope: Locator, maxTurns = 200): Promise<boolean> {
+export async function wheelThrough(page: Page, scope: Locator, maxTurns = 1500): Promise<boolean> {
   const box = (await scope.boundingBox())!;
   const pointer = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   const atEnd = () =>
