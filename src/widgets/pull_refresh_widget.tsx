@@ -109,7 +109,39 @@ export function PullRefreshWidget({
     };
   }, []);
 
+  // One refresh a pull: a refresh that ends while the finger is still pulling (a fast reply on a
+  // slow phone) must not let the same pull start a second one.
+  const pull = useRef({ down: false, refreshed: false });
+  useEffect(() => {
+    const content = contentRef.current;
+    if (!content) return;
+    const down = () => void (pull.current = { down: true, refreshed: false });
+    const up = () => void (pull.current = { down: false, refreshed: false });
+    const mouseDown = (e: PointerEvent) => e.pointerType === 'mouse' && down();
+    const mouseUp = (e: PointerEvent) => e.pointerType === 'mouse' && up();
+    const opts = { passive: true, capture: true } as const;
+    content.addEventListener('touchstart', down, opts);
+    content.addEventListener('pointerdown', mouseDown, opts);
+    window.addEventListener('touchend', up, opts);
+    window.addEventListener('touchcancel', up, opts);
+    window.addEventListener('pointerup', mouseUp, opts);
+    window.addEventListener('pointercancel', mouseUp, opts);
+    return () => {
+      content.removeEventListener('touchstart', down, opts);
+      content.removeEventListener('pointerdown', mouseDown, opts);
+      window.removeEventListener('touchend', up, opts);
+      window.removeEventListener('touchcancel', up, opts);
+      window.removeEventListener('pointerup', mouseUp, opts);
+      window.removeEventListener('pointercancel', mouseUp, opts);
+    };
+  }, []);
+
   const refresh = (e: CustomEvent<RefresherEventDetail>) => {
+    if (pull.current.down && pull.current.refreshed) {
+      e.detail.complete();
+      return;
+    }
+    if (pull.current.down) pull.current.refreshed = true;
     void Promise.resolve()
       .then(() => latest.current.onRefresh())
       .catch(() => undefined)
