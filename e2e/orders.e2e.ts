@@ -112,6 +112,8 @@ test.describe('order list', () => {
     await startSignedIn(page, request);
     await go(page, 'goOrderListPage', 1);
     await expect(cards(page)).toHaveCount(10);
+    // Its tab strip scrolls: a tap while the screen still slides in would scroll it instead.
+    await topScreen(page);
     await tab(page, '异常订单').click();
     await expect(cards(page)).toHaveCount(4);
     const badges = await page.locator('.crm-order-item-badge').allTextContents();

@@ -209,6 +209,8 @@ test.describe('lists', () => {
     await openShell(page, request, PARTNER);
     await go(page, 'goReturnExchangeListPage');
     await expect(rows(shown(page))).toHaveCount(10);
+    // Its tab strip scrolls: a tap while the screen still slides in would scroll it instead.
+    await topScreen(page);
     await tab(page, '换货').click();
     await expect(rows(shown(page))).toHaveCount(6);
     expect(await logOf(request, EXCHANGES)).toEqual([{ status: '8', pageIndex: '1', pageSize: '10' }]);

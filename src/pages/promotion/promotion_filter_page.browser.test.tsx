@@ -31,7 +31,7 @@ async function chooseOnWheel(label: string | null) {
 }
 
 const confirmSheet = () =>
-  userEvent.click(document.querySelector<HTMLElement>('.crm-bottom-picker .crm-sheet-head-end button')!);
+  userEvent.click(document.querySelector<HTMLElement>('.crm-bottom-picker .crm-sheet-confirm')!);
 
 describe('PromotionFilterPage', () => {
   it('an empty "确定" gives both keys "", once however often it is tapped', async () => {
