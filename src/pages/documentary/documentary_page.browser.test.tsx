@@ -41,8 +41,14 @@ describe('DocumentaryPage', () => {
       await expect.poll(() => el.scrollHeight - el.clientHeight).toBeGreaterThanOrEqual(fold);
       el.scrollTop = el.scrollHeight;
       await expect.poll(folded).toBe(-fold);
-      el.scrollTop = 0;
-      await expect.poll(folded).toBe(0);
+      // A long list may still settle the sizes of the rows it just drew at the end and move its
+      // position by them: back at the top is asked until the list stays there.
+      await expect
+        .poll(() => {
+          el.scrollTop = 0;
+          return folded();
+        })
+        .toBe(0);
     },
   );
 });
