@@ -250,9 +250,11 @@ test.describe('invoice detail', () => {
       await page.getByText(box).click();
       const calendar = page.locator('.crm-date-picker ion-datetime');
       await datetimeReady(calendar);
+      // A click that first scrolls the day into view can swipe the month strip on a busy machine:
+      // the day is tapped where it stands.
       await calendar
         .locator(`.calendar-day[data-year="${year}"][data-month="${monthNo}"][data-day="${day}"]`)
-        .click();
+        .dispatchEvent('click');
       await button(page, '确定').click();
       await expect(page.locator('.crm-date-picker')).toHaveCount(0);
     };
