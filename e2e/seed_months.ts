@@ -1,7 +1,7 @@
 // The seeded months as the month picker shows them, for tests that pick a month the seeds fill.
 import type { Page } from '@playwright/test';
 import { monthBefore } from '../server/seed/dates';
-import { wheelSettled } from './support';
+import { expect, wheelSettled } from './support';
 
 const NAMES = [
   '一月',
@@ -37,4 +37,9 @@ export async function pickSeedMonth(page: Page, back: number): Promise<void> {
     })
     .click();
   await wheelSettled(picker.locator('ion-picker-column.month-column'), NAMES[month - 1]);
+  // The calendar takes the wheel's month a moment after the wheel reported it; "确定" reads it there.
+  const wanted = `${year}-${String(month).padStart(2, '0')}`;
+  await expect
+    .poll(() => picker.evaluate((d: HTMLIonDatetimeElement) => String(d.value ?? '')))
+    .toContain(wanted);
 }

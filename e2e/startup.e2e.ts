@@ -123,6 +123,22 @@ test('with a stored session the shell opens and asks once for the permissions, w
   await page.screenshot({ path: shotPath('shell') });
 });
 
+/**
+ * Stops the page's clock where it stands: a moment just ahead of the page's own "now", read
+ * again when the page's clock had already passed it (a busy machine between the two calls).
+ */
+async function pauseNow(page: Page) {
+  for (let i = 0; ; i++) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 20);
+      return;
+    } catch (e) {
+      if (i >= 20 || !String(e).includes('to the past')) throw e;
+    }
+  }
+}
+
 test('the loading overlay ends at 10 s while a 12 s permission request still completes', async ({
   page,
   request,
@@ -138,7 +154,7 @@ test('the loading overlay ends at 10 s while a 12 s permission request still com
   await page.goto('/');
   const overlay = page.getByTestId('loading-overlay');
   await expect(overlay).toBeVisible({ timeout: 5000 });
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+  await pauseNow(page);
   await expect(page.locator('[data-testid=shell]')).toBeVisible();
   await page.clock.runFor(7_000);
   await expect(overlay).toBeVisible();
