@@ -210,7 +210,10 @@ export async function wheelThrough(page: Page, scope: Locator, maxTurns = 1500):
       return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
     }, pointer);
   await page.mouse.move(pointer.x, pointer.y);
-  for (let i = 0; i < maxTurns && !(await atEnd()); i++) {
+  for (let i = 0; i < maxTurns; i++) {
+    // At the end and still there a frame later: a long list that measured the rows it just drew
+    // may have moved its end further down.
+    if ((await atEnd()) && (await nextFrame(page), await atEnd())) return true;
     await page.mouse.wheel(0, 1500);
     await nextFrame(page);
   }
