@@ -12,8 +12,8 @@ const RESOLVED = `\0${ID}`;
 const PROJECT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 /** The source file a relative import names, or null (a library, a stylesheet). */
-function resolveSource(from, spec) {
-  const base = resolve(dirname(from), spec);
+function resolveSource(from, specifier) {
+  const base = resolve(dirname(from), specifier);
   for (const candidate of [
     base,
     `${base}.tsx`,
