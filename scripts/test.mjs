@@ -2,6 +2,7 @@
 // Ends with one line "N passed, N failed" and a non-zero exit when anything failed.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { relative } from 'node:path';
 import { ensureDeps } from './ensure-deps.mjs';
 import { ensureSystemDeps } from './system-deps.mjs';
 
@@ -18,6 +19,8 @@ const e2ePort = process.env.E2E_PORT ?? '4190';
 let passed = 0;
 let failed = 0;
 let skipped = 0;
+// Names of what failed, repeated above the summary line so the end of a long log shows them.
+const failures = [];
 
 function step(name, cmd, env = {}) {
   console.log(`\n── ${name}`);
@@ -27,10 +30,27 @@ function step(name, cmd, env = {}) {
 function check(name, cmd, env) {
   if (!step(name, cmd, env)) {
     failed += 1;
+    failures.push(name);
     console.log(`✗ ${name} failed`);
     return false;
   }
   return true;
+}
+/** "file:line › title" of every end-to-end test whose result was unexpected. */
+function playwrightFailures(report) {
+  const out = [];
+  const walk = (suite, titles) => {
+    const path = suite.title && !suite.file?.endsWith(suite.title) ? [...titles, suite.title] : titles;
+    for (const spec of suite.specs ?? []) {
+      for (const t of spec.tests ?? []) {
+        if (t.status === 'unexpected')
+          out.push(`${spec.file}:${spec.line} › ${[...path, spec.title].join(' › ')}`);
+      }
+    }
+    for (const child of suite.suites ?? []) walk(child, path);
+  };
+  for (const suite of report.suites ?? []) walk(suite, []);
+  return out;
 }
 function readJson(file) {
   try {
@@ -57,8 +77,19 @@ if (vj) {
   passed += vj.numPassedTests ?? 0;
   failed += vj.numFailedTests ?? 0;
   skipped += vj.numPendingTests ?? 0;
-  if (!vitestOk && !(vj.numFailedTests > 0)) failed += 1;
-} else if (!vitestOk) failed += 1;
+  for (const file of vj.testResults ?? []) {
+    for (const t of file.assertionResults ?? []) {
+      if (t.status === 'failed') failures.push(`${relative(process.cwd(), file.name)} › ${t.fullName}`);
+    }
+  }
+  if (!vitestOk && !(vj.numFailedTests > 0)) {
+    failed += 1;
+    failures.push('unit and component tests (no test failed: see the run above)');
+  }
+} else if (!vitestOk) {
+  failed += 1;
+  failures.push('unit and component tests (no report written)');
+}
 
 const built = check('build', 'npx vite build');
 // The JavaScript fetched before the first screen stays within its budget.
@@ -82,10 +113,18 @@ if (builtE2e && !existsSync('.server-build/main.js')) {
     passed += (pj.stats.expected ?? 0) + (pj.stats.flaky ?? 0);
     failed += pj.stats.unexpected ?? 0;
     skipped += pj.stats.skipped ?? 0;
-    if (!pwOk && !(pj.stats.unexpected > 0)) failed += 1;
-  } else if (!pwOk) failed += 1;
+    failures.push(...playwrightFailures(pj));
+    if (!pwOk && !(pj.stats.unexpected > 0)) {
+      failed += 1;
+      failures.push('end-to-end tests (no test failed: see the run above)');
+    }
+  } else if (!pwOk) {
+    failed += 1;
+    failures.push('end-to-end tests (no report written)');
+  }
 }
 
+if (failures.length) console.log(`\nFailed:\n${failures.map((f) => `  ✗ ${f}`).join('\n')}`);
 if (skipped) console.log(`\n${skipped} skipped`);
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed > 0 ? 1 : 0);
