@@ -28,6 +28,22 @@ describe('usePagedList', () => {
     expect(result.current.hasMore).toBe(expected);
   });
 
+  it.each([
+    ['loads on mount: loading from the first render', undefined, true],
+    ['waits for a call: not loading at first', false, false],
+  ])('%s', async (_, loadOnMount, first) => {
+    const seen: boolean[] = [];
+    const fetchPage = vi.fn(async () => ({ ok: true, items: rows(3) }));
+    await renderHook(() => {
+      const list = usePagedList({ fetchPage, endBy: 'shortPage', loadOnMount });
+      seen.push(list.loading);
+      return list;
+    });
+    await settle();
+    expect(seen[0]).toBe(first);
+    expect(seen.at(-1)).toBe(false);
+  });
+
   it('counts pages from 0 when asked and passes the size', async () => {
     const fetchPage = vi.fn(async (page: number, size: number) => ({
       ok: true,

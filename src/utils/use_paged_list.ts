@@ -135,7 +135,8 @@ export function usePagedList<T, Q = undefined>(options: PagedListOptions<T, Q>):
   const latest = useLatestReply();
 
   const [items, setItems] = useState<T[]>([]);
-  const [loading, setLoading] = useState(false);
+  // A list that loads on mount is loading from its first frame: no empty state flashes before it.
+  const [loading, setLoading] = useState(() => options.loadOnMount ?? true);
   const [hasMore, setHasMore] = useState(true);
   // Read synchronously: the list frame calls loadMore many times within one drag.
   const loadingNow = useRef(false);
