@@ -94,7 +94,8 @@ describe('showActionsheet', () => {
     expect(options).toEqual(['华南服务组', '华北服务组']);
     const header = sheet.firstElementChild as HTMLElement;
     expect(header.textContent).toBe('取消确定');
-    expect(sheet.getBoundingClientRect().height).toBe(262);
+    // The sheet exists before its modal lays it out: its height is read once it has one.
+    await vi.waitFor(() => expect(sheet.getBoundingClientRect().height).toBe(262));
     await userEvent.click(page.getByRole('button', { name: '确定' }));
     expect(onChange).toHaveBeenCalledWith(1);
   });
@@ -243,7 +244,9 @@ describe('showBottomActionSheet', () => {
     const sheet = await shown('.crm-bottom-action-sheet');
     await expect.element(page.getByText('图文说明的正文')).toBeVisible();
     expect(sheet.textContent).toContain('说明');
-    expect(sheet.getBoundingClientRect().height).toBeCloseTo((window.innerHeight * 9) / 16, 0);
+    await vi.waitFor(() =>
+      expect(sheet.getBoundingClientRect().height).toBeCloseTo((window.innerHeight * 9) / 16, 0),
+    );
     await userEvent.click(page.getByRole('button', { name: '关闭' }));
     await closed();
     await vi.waitFor(() => expect(closedSheet.settled).toBe(true));
