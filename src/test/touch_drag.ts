@@ -55,6 +55,11 @@ export async function touchTwist(
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/** Whether the page's refresher is running (its spinner turning). */
+export function refresherSpinning(): boolean | undefined {
+  return document.querySelector('ion-refresher')?.classList.contains('refresher-refreshing');
+}
+
 /**
  * A pull down from `from` to `to`, held a moment at the end, once the refresher of the list under
  * `from` has set up its gesture (it does that a little after the list shows; a pull before then

@@ -44,4 +44,25 @@ describe('useOneFlow', () => {
     const next = vi.fn(async () => 'next');
     await expect(result.current(next)()).resolves.toBe('next');
   });
+
+  it.each<[string, (gate: ReturnType<typeof deferred<void>>) => void]>([
+    ['resolves', (gate) => gate.resolve()],
+    ['rejects', (gate) => gate.reject(new Error('toast failed'))],
+  ])('a flow holding until its hand-over settles keeps taps out until that %s', async (_, settle) => {
+    const { result } = await renderHook(() => useOneFlow());
+    const handover = deferred<void>();
+    const next = vi.fn(async () => 'next');
+    await expect(
+      result.current(async (holdUntil) => {
+        holdUntil(handover.promise);
+        return 'handed over';
+      })(),
+    ).resolves.toBe('handed over');
+    // The flow has returned, but what it handed over is still under way.
+    await expect(result.current(next)()).resolves.toBeUndefined();
+    expect(next).not.toHaveBeenCalled();
+    settle(handover);
+    await handover.promise.catch(() => undefined);
+    await expect.poll(() => result.current(next)()).toBe('next');
+  });
 });

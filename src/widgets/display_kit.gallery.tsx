@@ -4,6 +4,7 @@ import { page } from 'vitest/browser';
 import { IonApp, IonContent } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { IonIcon } from '@ionic/react';
+import { CRMColors } from '../config/crm_colors';
 import { CustomerInfoWidget } from './customer_info_widget';
 import { GrayPanelWidget } from './gray_panel_widget';
 import { BluePanelWidget } from './blue_panel_widget';
@@ -60,7 +61,7 @@ describe('display kit at 390 × 844', () => {
           />
           <div style={{ height: 10 }} />
           <CustomerInfoWidget orgName="深圳汽修厂" phone="13800000001" orgId={12} />
-          <div style={{ background: '#fff', padding: 16, marginTop: 10 }}>
+          <div style={{ background: CRMColors.white, padding: 16, marginTop: 10 }}>
             <GrayPanelWidget
               zemoText="穆伦达"
               onZemoTap={() => undefined}
@@ -94,8 +95,10 @@ describe('display kit at 390 × 844', () => {
           <DarkTitleWidget
             title="询价单信息"
             subtitle="待报价"
-            subtitleColor="#F22222"
-            trailing={<ButtonBigRadiusWidget text="催报价" color="#3D7EFF" onPressed={() => undefined} />}
+            subtitleColor={CRMColors.red}
+            trailing={
+              <ButtonBigRadiusWidget text="催报价" color={CRMColors.primary} onPressed={() => undefined} />
+            }
           />
           <DarkTitleWidget
             title="保险客户的询价单（一个很长很长很长的标题会被截断）"
@@ -128,7 +131,7 @@ describe('display kit at 390 × 844', () => {
                 <TitleValueRich
                   title="退货原因："
                   value="配件与车型不符，客户要求退货并重新报价"
-                  valueColor="#F22222"
+                  valueColor={CRMColors.red}
                 />
                 <IconTitleWidget icon={person} title="王五" />
               </>
@@ -144,10 +147,10 @@ describe('display kit at 390 × 844', () => {
               ),
             }),
           })}
-          <div style={{ padding: '10px 16px', background: '#fff', marginTop: 10 }}>
+          <div style={{ padding: '10px 16px', background: CRMColors.white, marginTop: 10 }}>
             {blueTitleCard('无间距', {
               noSpace: true,
-              child: <div style={{ background: '#ffe' }}>紧贴标题条</div>,
+              child: <div style={{ background: CRMColors.paleOrange }}>紧贴标题条</div>,
             })}
           </div>
         </IonContent>
@@ -160,7 +163,7 @@ describe('display kit at 390 × 844', () => {
     await render(
       <IonApp>
         <IonContent>
-          <div style={{ background: '#fff', padding: '0 16px' }}>
+          <div style={{ background: CRMColors.white, padding: '0 16px' }}>
             <AnimateContainerWidget
               duration={200}
               headerHeight={48}
@@ -194,13 +197,13 @@ describe('display kit at 390 × 844', () => {
               child="暂无数据"
             />
           </div>
-          <div style={{ padding: '20px 16px', background: '#fff' }}>
-            <DashSeparator height={1} color="#888888" />
+          <div style={{ padding: '20px 16px', background: CRMColors.white }}>
+            <DashSeparator height={1} color={CRMColors.secondary} />
           </div>
           <div style={{ display: 'flex', gap: 12, padding: 16 }}>
-            <ButtonBigRadiusWidget text="催报价" color="#3D7EFF" onPressed={() => undefined} />
-            <ButtonBigRadiusWidget text="已催" color="#CCCCCC" onPressed={() => undefined} />
-            <ButtonBigRadiusWidget text="撤回" color="#FEA622" onPressed={() => undefined} />
+            <ButtonBigRadiusWidget text="催报价" color={CRMColors.primary} onPressed={() => undefined} />
+            <ButtonBigRadiusWidget text="已催" color={CRMColors.lightGrey} onPressed={() => undefined} />
+            <ButtonBigRadiusWidget text="撤回" color={CRMColors.orange} onPressed={() => undefined} />
           </div>
           <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
             <BottomButtonWidget

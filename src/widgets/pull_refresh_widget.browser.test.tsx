@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
 import { IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { pullDownFrom, touchDrag } from '../test/touch_drag';
+import { pullDownFrom, refresherSpinning, touchDrag } from '../test/touch_drag';
 import { usePagedList, type PageReply, type PagedListOptions } from '../utils/use_paged_list';
 import { LoadingCompleteWidget } from './loading_complete_widget';
 import { LoadingMoreWidget } from './loading_more_widget';
@@ -95,8 +95,6 @@ async function scrollToEnd() {
 const dragUp = () => touchDrag({ x: 195, y: 700 }, { x: 195, y: 400 });
 const pullDown = () => pullDownFrom({ x: 195, y: 150 }, { x: 195, y: 450 });
 const rows = () => document.querySelectorAll('[data-testid=row]').length;
-const refresherState = () =>
-  document.querySelector('ion-refresher')?.classList.contains('refresher-refreshing');
 
 async function openWithFirstPage(total = 23) {
   const server = handServer(total);
@@ -177,13 +175,13 @@ describe('PullRefreshWidget with usePagedList', () => {
     await pullDown();
     await vi.waitFor(() => expect(server.calls).toHaveLength(2));
     expect(server.last().page).toBe(1);
-    await vi.waitFor(() => expect(refresherState()).toBe(true));
+    await vi.waitFor(() => expect(refresherSpinning()).toBe(true));
     await page.screenshot({ path: '../../reports/shots/list_refreshing.png' });
     await new Promise((r) => setTimeout(r, 200));
-    expect(refresherState()).toBe(true);
+    expect(refresherSpinning()).toBe(true);
 
     server.last().answer();
-    await vi.waitFor(() => expect(refresherState()).toBe(false));
+    await vi.waitFor(() => expect(refresherSpinning()).toBe(false));
     expect(rows()).toBe(10);
   });
 
@@ -206,7 +204,7 @@ describe('PullRefreshWidget with usePagedList', () => {
     await reactCommitted();
     expect(rows()).toBe(10);
     refresh.answer();
-    await vi.waitFor(() => expect(refresherState()).toBe(false));
+    await vi.waitFor(() => expect(refresherSpinning()).toBe(false));
     expect(rows()).toBe(10);
     expect(page.getByText('客户 11').query()).toBeNull();
 

@@ -1,5 +1,6 @@
 import { nothing, resultOf, type ApiResult } from '../../request/api_result';
 import { httpGet, httpPost, httpPut } from '../../request/http';
+import { pageRowsOf, type PageRows } from '../../request/page_reply';
 import { pathSegment } from '../../request/path_segment';
 import { objectOf, pageOf, textOf, type JsonRecord } from '../../request/reply_reader';
 
@@ -14,36 +15,36 @@ export interface ContactSummary {
   cactTel: string;
 }
 
-export interface ContactPage {
-  rows: ContactSummary[];
-  total: number | null;
-}
-
 /** A page of contacts; null for a reply without its list, which counts as a failure. */
-export function contactPageOf(data: unknown): ContactPage | null {
+export function contactPageOf(data: unknown): PageRows<ContactSummary> | null {
   const page = objectOf(data);
   if (!page || !Array.isArray(page.list)) return null;
-  const { items, total } = pageOf(page);
-  return {
-    rows: items.map((o) => ({ id: o.id, cactName: textOf(o.cactName), cactTel: textOf(o.cactTel) })),
-    total,
-  };
+  return pageRowsOf(pageOf(page), (o) => ({
+    id: o.id,
+    cactName: textOf(o.cactName),
+    cactTel: textOf(o.cactTel),
+  }));
 }
 
 /** The contact's record; {} when the reply holds none. */
 export const contactOf = (data: unknown): JsonRecord => objectOf(data) ?? {};
 
-/** One page of a customer's contacts whose name matches `name` (sent as typed). */
+/**
+ * One page of a customer's contacts whose name matches `name` (sent as typed); a reply without its
+ * list is a failure without a message.
+ */
 export async function fetchContactPage(
   custId: string,
   page: number,
   name: string,
-): Promise<ApiResult<ContactPage | null>> {
+): Promise<ApiResult<PageRows<ContactSummary>>> {
   const res = await httpGet(CONTACT_PAGE, {
     queryParameters: { cactName: name, limit: CONTACT_PAGE_SIZE, custId, page },
     showLoading: true,
   });
-  return resultOf(res, contactPageOf);
+  const read = resultOf(res, contactPageOf);
+  if (!read.ok) return read;
+  return read.data ? { ok: true, data: read.data } : { ok: false, msg: '' };
 }
 
 /** One contact; an empty id is not asked for (a failure without a message). */

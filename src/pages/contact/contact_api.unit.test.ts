@@ -10,13 +10,13 @@ describe('contact replies', () => {
       'a page, each row as the list reads it',
       contactPageOf,
       { code: 0, data: { total: 3, list: [row] } },
-      { ok: true, data: { rows: [{ id: '11', cactName: '王五', cactTel: '13800000001' }], total: 3 } },
+      { ok: true, data: { items: [{ id: '11', cactName: '王五', cactTel: '13800000001' }], total: 3 } },
     ],
     [
       'rows of the wrong kinds',
       contactPageOf,
       { code: 0, data: { total: '3', list: ['x', { id: 2, cactName: null }] } },
-      { ok: true, data: { rows: [{ id: 2, cactName: '', cactTel: '' }], total: 3 } },
+      { ok: true, data: { items: [{ id: 2, cactName: '', cactTel: '' }], total: 3 } },
     ],
     [
       'a page without its list',

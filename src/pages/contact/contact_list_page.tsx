@@ -4,9 +4,10 @@ import { addCircleOutline, callOutline } from 'ionicons/icons';
 import { CRMColors } from '../../config/crm_colors';
 import { CRMBorder } from '../../config/crm_style';
 import { contactIdText } from '../../model/contact_record';
+import { pageReplyOf } from '../../request/page_reply';
 import { textOf } from '../../request/reply_reader';
 import { CRMNavigator } from '../../routes/crm_navigator';
-import { usePagedList, type PageReply } from '../../utils/use_paged_list';
+import { usePagedList } from '../../utils/use_paged_list';
 import { AppbarWidget } from '../../widgets/appbar_widget';
 import { callPhoneWithConfirm } from '../../widgets/message_box/call_with_confirm';
 import { PagedListView } from '../../widgets/paged_list_view';
@@ -14,14 +15,6 @@ import { SearchCardWidget } from '../../widgets/search_card_widget';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { CONTACT_PAGE_SIZE, fetchContactPage, type ContactSummary } from './contact_api';
 import './contact.css';
-
-async function fetchContacts(custId: string, page: number, name: string): Promise<PageReply<ContactSummary>> {
-  const res = await fetchContactPage(custId, page, name);
-  // Failures stay silent; a reply without its page counts as one.
-  if (!res.ok || !res.data) return { ok: false, items: [] };
-  const { rows, total } = res.data;
-  return { ok: true, items: rows, total: total ?? undefined };
-}
 
 /** One contact: the name opens the detail; the number, when there is one, offers a call. */
 const ContactRow = memo(function ContactRow({ record, custId }: { record: ContactSummary; custId: string }) {
@@ -58,7 +51,8 @@ export function ContactListPage({ custId }: { custId: string }) {
   const list = usePagedList<ContactSummary, string>({
     query: '',
     size: CONTACT_PAGE_SIZE,
-    fetchPage: (page, _size, name) => fetchContacts(cust, page, name),
+    // Failures stay silent: the rows stay and the same page is asked again.
+    fetchPage: async (page, _size, name) => pageReplyOf(await fetchContactPage(cust, page, name)),
     endBy: 'total',
   });
 

@@ -1,5 +1,6 @@
 import { resultOf, type ApiResult } from '../../request/api_result';
 import { httpGet } from '../../request/http';
+import { emptiedPage, pageRowsOf, type PageRows } from '../../request/page_reply';
 import { objectOf, pageOf, type JsonRecord } from '../../request/reply_reader';
 import { customerListQuery, customerPath } from './customer_query';
 
@@ -14,17 +15,14 @@ export interface CustomerSummary {
   mfctyName: unknown;
 }
 
-/** One page of customers and the total (null when not a number). */
-export interface CustomerPage {
-  rows: CustomerSummary[];
-  total: number | null;
-}
-
-/** A page of the list; null for a reply without data, which empties the list. */
-export function customerPageOf(data: unknown): CustomerPage | null {
-  if (data === null || data === undefined) return null;
-  const { items, total } = pageOf(objectOf(data));
-  return { rows: items.map((o) => ({ id: o.id, mfctyId: o.mfctyId, mfctyName: o.mfctyName })), total };
+/** A page of the list and its total when that is a number; a reply without data empties the list. */
+export function customerPageOf(data: unknown): PageRows<CustomerSummary> {
+  if (data === null || data === undefined) return emptiedPage();
+  return pageRowsOf(pageOf(objectOf(data)), (o) => ({
+    id: o.id,
+    mfctyId: o.mfctyId,
+    mfctyName: o.mfctyName,
+  }));
 }
 
 /** The record of a statistics or profile reply; null when the reply holds none. */
@@ -45,7 +43,7 @@ export async function fetchCustomerPage(
   mfctyIds: string,
   search: string,
   page: number,
-): Promise<ApiResult<CustomerPage | null>> {
+): Promise<ApiResult<PageRows<CustomerSummary>>> {
   const res = await httpGet(LIST_PATH, {
     queryParameters: customerListQuery(type, mfctyIds, search, page),
     showLoading: true,

@@ -1,7 +1,8 @@
 import { memo, useState } from 'react';
 import { IonPage } from '@ionic/react';
+import { pageReplyOf } from '../../request/page_reply';
 import { CRMNavigator } from '../../routes/crm_navigator';
-import { usePagedList, type PageReply } from '../../utils/use_paged_list';
+import { usePagedList } from '../../utils/use_paged_list';
 import { AppbarWidget } from '../../widgets/appbar_widget';
 import { linkCellWidget } from '../../widgets/link_cell_widget';
 import { PagedListView } from '../../widgets/paged_list_view';
@@ -41,14 +42,7 @@ export function CustomerListPage({ type, mfctyIds }: CustomerListPageProps) {
     query: search,
     size: CUSTOMER_PAGE_SIZE,
     endBy: 'pageCount',
-    fetchPage: async (page, _size, text): Promise<PageReply<CustomerSummary>> => {
-      const res = await fetchCustomerPage(type, mfctyIds, text, page);
-      if (!res.ok) return { ok: false, items: [] };
-      // A successful reply without data empties the list.
-      if (res.data === null) return { ok: true, items: [], clear: true };
-      const { rows, total } = res.data;
-      return { ok: true, items: rows, total: total ?? undefined };
-    },
+    fetchPage: async (page, _size, text) => pageReplyOf(await fetchCustomerPage(type, mfctyIds, text, page)),
   });
 
   // The text goes as typed, untrimmed; "" lists every name again.

@@ -2,6 +2,7 @@ import { isJsonObject } from '../../model/json_object';
 import { nothing, resultOf, type ApiResult } from '../../request/api_result';
 import { REQUEST_FAILED } from '../../request/failure_text';
 import { httpGet, httpPost, type QueryParameters } from '../../request/http';
+import { emptiedPage, pageRowsOf, type PageRows } from '../../request/page_reply';
 import { listOf, objectOf, pageOf, type JsonRecord } from '../../request/reply_reader';
 import type { TeamSelection } from '../../routes/inquiry_routes';
 import { orgIdOf } from '../../utils/org_id';
@@ -71,17 +72,13 @@ export function fetchHugeInquiryPage(query: QueryParameters): Promise<ApiResult<
 
 // ---- team search ----
 
-/** One page of teams; null when the reply holds no data at all (the list is then emptied). */
-export interface TeamPage {
-  /** Each team's id and name as received: a tap hands them back unchanged. */
-  rows: TeamSelection[];
-  total: number | null;
-}
-
-export function teamPageOf(data: unknown): TeamPage | null {
-  if (data === null || data === undefined) return null;
-  const { items, total } = pageOf(data);
-  return { rows: items.map((t) => ({ id: t.id, name: t.name })), total };
+/**
+ * One page of teams, each team's id and name as received (a tap hands them back unchanged); a
+ * reply without data empties the list.
+ */
+export function teamPageOf(data: unknown): PageRows<TeamSelection> {
+  if (data === null || data === undefined) return emptiedPage();
+  return pageRowsOf(pageOf(data), (t) => ({ id: t.id, name: t.name }));
 }
 
 /** One page of the teams of `teamUrl` whose name holds `name`; an address not in `TEAM_URLS` asks nothing. */
@@ -90,8 +87,8 @@ export async function fetchTeams(
   page: number,
   limit: number,
   name: string,
-): Promise<ApiResult<TeamPage | null>> {
-  if (!TEAM_URLS.includes(teamUrl)) return { ok: true, data: null };
+): Promise<ApiResult<PageRows<TeamSelection>>> {
+  if (!TEAM_URLS.includes(teamUrl)) return { ok: true, data: emptiedPage() };
   const res = await httpGet(teamUrl, { queryParameters: { limit, page, name }, showLoading: true });
   return resultOf(res, teamPageOf);
 }

@@ -40,14 +40,14 @@ describe('inquiry replies', () => {
       'teams, id and name as received',
       teamPageOf,
       { code: 0, data: { total: '2', list: [{ id: 3, name: '华北1区', leader: 'x' }, 5] } },
-      { ok: true, data: { rows: [{ id: 3, name: '华北1区' }], total: 2 } },
+      { ok: true, data: { items: [{ id: 3, name: '华北1区' }], total: 2 } },
     ],
-    ['teams of no data', teamPageOf, { code: 0, data: null }, { ok: true, data: null }],
+    ['teams of no data', teamPageOf, { code: 0, data: null }, { ok: true, data: { items: [], clear: true } }],
     [
       'teams of the wrong kind',
       teamPageOf,
       { code: 0, data: 'x' },
-      { ok: true, data: { rows: [], total: null } },
+      { ok: true, data: { items: [], total: undefined } },
     ],
     [
       'lines: the records of the list',

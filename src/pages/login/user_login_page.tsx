@@ -6,6 +6,7 @@ import { CoreContent, CorePage } from '../../routes/ionic_shell';
 import { LocalStorage } from '../../utils/local_storage';
 import { ScreenFit } from '../../utils/screen_fit';
 import { useLatestReply } from '../../utils/use_latest_reply';
+import { useOneFlow, type HoldUntil } from '../../utils/use_one_flow';
 import { runForm } from '../../utils/form_runner';
 import { Utils } from '../../utils/utils';
 import { ValidatorException } from '../../utils/validator_exception';
@@ -34,28 +35,6 @@ function showMsg(msg: string | null): Promise<void> {
   const chars = [...msg];
   const text = chars.length > TOAST_MAX_LENGTH ? `${chars.slice(0, TOAST_MAX_LENGTH).join('')}…` : msg;
   return Utils.showToast(text).catch(() => undefined);
-}
-
-/**
- * Keeps a step busy from the tap until it has handed over (its reply shown or the next screen
- * asked for): taps meanwhile do nothing, also in the frames between the loading overlay closing
- * and what follows covering the button. A step may name what to wait for before it is free again.
- */
-type Handover = { holdUntil: Promise<unknown> } | void;
-
-function useBusyStep() {
-  const busy = useRef(false);
-  return (step: () => Promise<Handover>) => async () => {
-    if (busy.current) return;
-    busy.current = true;
-    let handover: Handover = undefined;
-    try {
-      handover = await step();
-    } finally {
-      if (handover) void handover.holdUntil.finally(() => (busy.current = false));
-      else busy.current = false;
-    }
-  };
 }
 
 function welcomeTitleText(text: string) {
@@ -102,9 +81,12 @@ export function UserLoginPage({ onLoginSucces = null }: UserLoginPageProps) {
   // The step as the asynchronous handlers see it when their awaits end.
   const step = useRef<boolean | null>(null);
   step.current = isPasswordLogin;
-  const continueStep = useBusyStep();
-  const codeStep = useBusyStep();
-  const loginStep = useBusyStep();
+  // Each step is busy from the tap until it has handed over (its reply shown or the next screen
+  // asked for): taps meanwhile do nothing, also in the frames between the loading overlay closing
+  // and what follows covering the button.
+  const continueStep = useOneFlow();
+  const codeStep = useOneFlow();
+  const loginStep = useOneFlow();
 
   const _clearTimer = useCallback(() => {
     if (timer.current !== null) clearInterval(timer.current);
@@ -150,24 +132,22 @@ export function UserLoginPage({ onLoginSucces = null }: UserLoginPageProps) {
     }
   };
 
-  const _continue = continueStep(async () => {
+  const _continue = continueStep(async (holdUntil) => {
     // A tap that lands after the check succeeded but before "登录" is drawn belongs to no step.
     if (step.current !== null) return;
-    let shown: Handover = undefined;
     await runForm(async () => {
       _formValidator(['phone']);
       const ticket = latest.begin('judgeUser');
       const res = await judgeUser(phoneController.text);
       if (!ticket.isCurrent()) return;
       if (!res.ok) {
-        shown = { holdUntil: showMsg(res.msg) };
+        holdUntil(showMsg(res.msg));
         return;
       }
       const next = res.data;
       step.current = next;
       setIsPasswordLogin(next);
     });
-    return shown;
   });
 
   const _getVerifyCode = codeStep(() =>
@@ -194,10 +174,13 @@ export function UserLoginPage({ onLoginSucces = null }: UserLoginPageProps) {
     }),
   );
 
-  /** Resolves with the opening of the shell, or with the failure toast once it is up. */
-  const _loginSuccess = async (session: LoginSession | null, phone: string): Promise<Handover> => {
+  /** Opens the shell, or shows the failure toast; the login step stays busy until that has handed over. */
+  const _loginSuccess = async (session: LoginSession | null, phone: string, holdUntil: HoldUntil) => {
     // A reply that says success but carries no token opens no session.
-    if (!session) return { holdUntil: showMsg(REQUEST_FAILED) };
+    if (!session) {
+      holdUntil(showMsg(REQUEST_FAILED));
+      return;
+    }
     // Stored before anything that sends the session (the permission request, the shell) starts.
     await LocalStorage.save('Authorization', session.token);
     await LocalStorage.save('Cookies', `crm-token=${session.oldToken}`);
@@ -205,11 +188,10 @@ export function UserLoginPage({ onLoginSucces = null }: UserLoginPageProps) {
     void permission.getPermission();
     // Settles only when the shell is gone again (or never came): the login step stays busy
     // until this page has been replaced.
-    return { holdUntil: CRMNavigator.goHomePage({ onLoginSucces, replace: true }) };
+    holdUntil(CRMNavigator.goHomePage({ onLoginSucces, replace: true }));
   };
 
-  const _loginLimit = loginStep(async () => {
-    let handedOver: Handover = undefined;
+  const _loginLimit = loginStep(async (holdUntil) => {
     await runForm(async () => {
       const phone = phoneController.text;
       const password = passwordController.text;
@@ -218,9 +200,9 @@ export function UserLoginPage({ onLoginSucces = null }: UserLoginPageProps) {
       _formValidator(['phone', passwordLogin ? 'password' : 'vcode']);
       Utils.trackEvent('register');
       const res = await login(phone, passwordLogin ? password : code);
-      handedOver = res.ok ? await _loginSuccess(res.data, phone) : { holdUntil: showMsg(res.msg) };
+      if (res.ok) await _loginSuccess(res.data, phone, holdUntil);
+      else holdUntil(showMsg(res.msg));
     });
-    return handedOver;
   });
 
   const phoneLogin = () => (

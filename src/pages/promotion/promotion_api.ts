@@ -1,6 +1,6 @@
 import { resultOf, type ApiResult } from '../../request/api_result';
 import { httpGet } from '../../request/http';
-import type { PageRows } from '../../request/page_reply';
+import { pageRowsOf, type PageRows } from '../../request/page_reply';
 import { pageOf, textOf } from '../../request/reply_reader';
 import type { Json } from '../../routes/go_page';
 import { invitationCodeOf } from './promotion_link';
@@ -24,15 +24,11 @@ export type ReferralCounts = ReturnType<typeof referralCountsOf>;
 
 /** The registrations of a log page and the total of the log; a total that is no number is left out. */
 export function referralPageOf(data: unknown): PageRows<ReferralRecord> {
-  const { items, total } = pageOf(data);
-  return {
-    items: items.map((row) => ({
-      day: registrationDayOf(row.createDate),
-      orgName: textOf(row.orgName),
-      status: row.status,
-    })),
-    total: total ?? undefined,
-  };
+  return pageRowsOf(pageOf(data), (row) => ({
+    day: registrationDayOf(row.createDate),
+    orgName: textOf(row.orgName),
+    status: row.status,
+  }));
 }
 
 /** The partner's invitation code; a number keeps its written form. */

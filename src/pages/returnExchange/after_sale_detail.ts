@@ -37,8 +37,8 @@ export function codeIs(v: unknown, code: number): boolean {
 /** The text of a value as shown: numbers in the server's own form, absent as "". */
 export const shown = dartText;
 
-/** A text or absent: the text, or the fallback. */
-function textOr(v: unknown, fallback: string): string {
+/** A value as shown, or the fallback when it is absent. */
+export function textOr(v: unknown, fallback: string): string {
   return v === null || v === undefined ? fallback : dartText(v);
 }
 

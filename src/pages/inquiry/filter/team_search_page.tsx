@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { IonPage } from '@ionic/react';
 import { CRMColors } from '../../../config/crm_colors';
+import { pageReplyOf } from '../../../request/page_reply';
 import { textOf } from '../../../request/reply_reader';
 import { RootNavigator } from '../../../routes/root_navigator';
 import type { TeamSelection } from '../../../routes/inquiry_routes';
-import { usePagedList, type PageReply } from '../../../utils/use_paged_list';
+import { usePagedList } from '../../../utils/use_paged_list';
 import { AppbarWidget } from '../../../widgets/appbar_widget';
 import { linkCellWidget } from '../../../widgets/link_cell_widget';
 import { PagedListView } from '../../../widgets/paged_list_view';
@@ -14,21 +15,14 @@ import { fetchTeams } from '../inquiry_api';
 
 const PAGE_SIZE = 20;
 
-async function teamPage(teamUrl: string, page: number, name: string): Promise<PageReply<TeamSelection>> {
-  const res = await fetchTeams(teamUrl, page, PAGE_SIZE, name);
-  // Failures stay silent: the rows stay and the same page is asked again.
-  if (!res.ok) return { ok: false, items: [] };
-  if (!res.data) return { ok: true, items: [], clear: true };
-  return { ok: true, items: res.data.rows, total: res.data.total ?? undefined };
-}
-
 /** "团队名称": sales teams page by page, narrowed by name; a tap hands the team back. */
 export function TeamSearchPage({ teamUrl }: { teamUrl: string }) {
   const [controller] = useState(() => new TextEditingController());
   const list = usePagedList<TeamSelection, string>({
     query: '',
     size: PAGE_SIZE,
-    fetchPage: (page, _size, name) => teamPage(teamUrl, page, name),
+    // Failures stay silent: the rows stay and the same page is asked again.
+    fetchPage: async (page, _size, name) => pageReplyOf(await fetchTeams(teamUrl, page, PAGE_SIZE, name)),
     endBy: 'pageCount',
   });
 

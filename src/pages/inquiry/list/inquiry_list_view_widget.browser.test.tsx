@@ -4,7 +4,7 @@ import { page } from 'vitest/browser';
 import { IonPage } from '@ionic/react';
 import { fakeReplies, type FakeReplies } from '../../../test/fake_replies';
 import { renderPage } from '../../../test/render_page';
-import { pullDownFrom, touchDrag } from '../../../test/touch_drag';
+import { pullDownFrom, refresherSpinning, touchDrag } from '../../../test/touch_drag';
 import { Utils } from '../../../utils/utils';
 import { InquiryFilterChannel } from '../../../utils/inquiry_filter_channel';
 import { InquiryListViewWidget, type InquiryListViewWidgetProps } from './inquiry_list_view_widget';
@@ -37,7 +37,6 @@ function Host(props: InquiryListViewWidgetProps) {
 
 const shown = (no: string) => page.getByText(no, { exact: true });
 const pullDown = () => pullDownFrom({ x: 195, y: 150 }, { x: 195, y: 450 });
-const refreshing = () => document.querySelector('ion-refresher')?.classList.contains('refresher-refreshing');
 
 beforeEach(() => {
   replies = fakeReplies();
@@ -64,7 +63,7 @@ describe('InquiryListViewWidget', () => {
       await expect.element(shown('R101')).toBeVisible();
       expect(replies.to(PAGE).map((r) => r.query.page)).toEqual(['1', '1']);
     } else {
-      await vi.waitFor(() => expect(refreshing()).toBeFalsy());
+      await vi.waitFor(() => expect(refresherSpinning()).toBeFalsy());
       await replies.settled();
       expect(replies.to(PAGE)).toHaveLength(1);
       await expect.element(shown('R1')).toBeVisible();

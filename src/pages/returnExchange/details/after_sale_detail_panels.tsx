@@ -51,12 +51,7 @@ export function AfterSaleDetailFrame({
         backgroundColor={CRMColors.white}
         textColor={CRMColors.text}
         elevation={0}
-        actions={[
-          <NewWorkOrderAction
-            key="work-order"
-            orderNo={returnCode === null || returnCode === undefined ? '' : shown(returnCode)}
-          />,
-        ]}
+        actions={[<NewWorkOrderAction key="work-order" orderNo={shown(returnCode)} />]}
       />
       <PulledColumn onRefresh={onRefresh}>
         <div className="crm-after-sale-column">{children}</div>

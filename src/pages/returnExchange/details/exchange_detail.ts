@@ -1,5 +1,5 @@
 import type { JsonRecord } from '../../../request/reply_reader';
-import { isSet, shown } from '../after_sale_detail';
+import { isSet, shown, textOr } from '../after_sale_detail';
 
 /** A row of a confirmation dialog: title and value, the value red where it must stand out. */
 export interface DialogRow {
@@ -44,8 +44,6 @@ export function exchangePassRows(detail: JsonRecord, verdict: JsonRecord): Dialo
 
 /** "销售单价：" with the nail-box fee the price holds. */
 export function exchangeUnitPrice(detail: JsonRecord): string {
-  const nail = isSet(detail.needNailBox)
-    ? `（含钉箱费：￥${absent(detail.nailBoxPrice) ? '0' : shown(detail.nailBoxPrice)}）`
-    : '';
+  const nail = isSet(detail.needNailBox) ? `（含钉箱费：￥${textOr(detail.nailBoxPrice, '0')}）` : '';
   return `${shown(detail.unitPrice)}${nail}`;
 }

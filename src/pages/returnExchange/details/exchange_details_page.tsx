@@ -20,8 +20,6 @@ import { submitAuditRequest, useAfterSaleDetail } from './use_after_sale_detail'
 
 const KEYS = { verdict: 'exChangeFirstResponsibilityDTO', audit: 'exChangeAuditDTO' };
 
-const absent = (v: unknown) => v === null || v === undefined;
-
 export interface ExchangeDetailsPageProps {
   id: number;
   hasAuthForRate?: boolean;
@@ -48,7 +46,7 @@ export function ExchangeDetailsPage({ id, hasAuthForRate = false }: ExchangeDeta
       {
         returnId: detail.returnId,
         returnDetailId: detail.returnDetailId,
-        remark: showTextField ? remarkController.text : absent(audit.remark) ? '' : shown(audit.remark),
+        remark: showTextField ? remarkController.text : shown(audit.remark),
         auditResult,
         haveGoods: stock ?? '',
       },
@@ -81,7 +79,7 @@ export function ExchangeDetailsPage({ id, hasAuthForRate = false }: ExchangeDeta
           child={
             showTextField
               ? borderTextFieldWidget(remarkController, { hintText: '请输入备注', minLines: 5, maxLines: 10 })
-              : panelLine('备注：', absent(audit.remark) ? '' : shown(audit.remark))
+              : panelLine('备注：', shown(audit.remark))
           }
         />
         {showTextField && frontWarehouse && (

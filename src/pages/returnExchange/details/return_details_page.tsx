@@ -10,7 +10,7 @@ import { BluePanelWidget } from '../../../widgets/blue_panel_widget';
 import { borderTextFieldWidget } from '../../../widgets/border_text_field_widget';
 import { FlexTextWidget } from '../../../widgets/flex_text_widget';
 import { useTextController } from '../../../widgets/text_editing_controller';
-import { codeIs, isSet, shown, zemoQueryOf, type AfterSaleRecords } from '../after_sale_detail';
+import { codeIs, isSet, shown, textOr, zemoQueryOf, type AfterSaleRecords } from '../after_sale_detail';
 import {
   AfterSaleDetailFrame,
   auditBar,
@@ -131,8 +131,7 @@ export function ReturnDetailsPage({ id, hasAuthForRate = false }: ReturnDetailsP
       { title: '扣逆向运费：', value: shown(audit.reverseFreight) },
       {
         title: '对客赔付（固联保）：',
-        value:
-          audit.compensation === null || audit.compensation === undefined ? '0.0' : shown(audit.compensation),
+        value: textOr(audit.compensation, '0.0'),
       },
       { title: '预计退款：', value: _refundAmount, red: true },
     ]);
@@ -230,17 +229,11 @@ export function ReturnDetailsPage({ id, hasAuthForRate = false }: ReturnDetailsP
               {panelLine('收取折损费：￥', damageText)}
               {panelLine('实付价：￥', firstAudits(audit))}
               {panelLine('退正向运费：￥', shown(audit.positiveFreight))}
-              {panelLine(
-                '扣钉箱费：￥',
-                has(audit.returnNailBoxAmount) ? shown(audit.returnNailBoxAmount) : '0.0',
-              )}
+              {panelLine('扣钉箱费：￥', textOr(audit.returnNailBoxAmount, '0.0'))}
               {panelLine('扣逆向运费：￥', shown(audit.reverseFreight))}
               {has(audit.compensation) && panelLine('对客赔付（固联保）：￥', shown(audit.compensation))}
               {isSet(detail.isPlatformGuarantee) &&
-                panelLine(
-                  '超额补偿：￥',
-                  has(audit.surplusCompensation) ? shown(audit.surplusCompensation) : '0.0',
-                )}
+                panelLine('超额补偿：￥', textOr(audit.surplusCompensation, '0.0'))}
               <div className="crm-after-sale-line is-last" data-testid="refund-row">
                 <span style={{ color: grey }}>预计退款：￥</span>
                 <span style={{ color: CRMColors.red, whiteSpace: 'pre' }}>{_refundAmount}</span>

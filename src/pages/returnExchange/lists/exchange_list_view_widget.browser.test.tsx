@@ -4,7 +4,7 @@ import { IonPage } from '@ionic/react';
 import { CRMNavigator } from '../../../routes/crm_navigator';
 import { fakeReplies, type FakeReplies } from '../../../test/fake_replies';
 import { renderPage } from '../../../test/render_page';
-import { pullDownFrom } from '../../../test/touch_drag';
+import { pullDownFrom, refresherSpinning } from '../../../test/touch_drag';
 import { LoadingOverlay } from '../../../utils/loading_overlay';
 import { Utils } from '../../../utils/utils';
 import { ExchangeListViewWidget } from './exchange_list_view_widget';
@@ -15,7 +15,6 @@ const rows = (n: number, from = 1) => ({ code: 0, data: Array.from({ length: n }
 
 let replies: FakeReplies;
 const pullDown = () => pullDownFrom({ x: 195, y: 150 }, { x: 195, y: 450 });
-const refreshing = () => document.querySelector('ion-refresher')?.classList.contains('refresher-refreshing');
 
 beforeEach(() => {
   replies = fakeReplies();
@@ -74,7 +73,7 @@ describe('ExchangeListViewWidget embedded in the follow-up tab', () => {
     await renderPage(embedded(tabIndex), { session: true });
     await expect.element(page.getByText('HH3')).toBeVisible();
     await pullDown();
-    await vi.waitFor(() => expect(refreshing()).toBeFalsy());
+    await vi.waitFor(() => expect(refresherSpinning()).toBeFalsy());
     await replies.settled();
     expect(replies.to(EXCHANGE_LIST_PATH)).toHaveLength(reloads ? 2 : 1);
   });
