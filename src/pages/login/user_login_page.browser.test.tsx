@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { CRMNavigator } from '../../routes/crm_navigator';
-import { fakeReplies, type FakeReplies } from '../../test/fake_replies';
+import { fakeReplies, type FakeReplies, type FakeReply } from '../../test/fake_replies';
 import { renderPage } from '../../test/render_page';
 import { Utils } from '../../utils/utils';
 import { UserLoginPage } from './user_login_page';
@@ -33,7 +33,7 @@ async function toPasswordStep() {
 }
 
 describe('UserLoginPage', () => {
-  it.each<[string, unknown, (handover: Promise<void>) => ReturnType<typeof vi.fn>]>([
+  it.each<[string, FakeReply, (handover: Promise<void>) => ReturnType<typeof vi.fn>]>([
     [
       'its failure toast comes up',
       { code: 1, msg: '密码错误' },
