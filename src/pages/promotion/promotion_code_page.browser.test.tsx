@@ -169,6 +169,7 @@ describe('PromotionCodePage', () => {
     await renderPage(<PromotionCodePage />, { session: true });
     await expect.element(page.getByTestId('promotion-link')).toHaveTextContent(`${linkPrefix()}A1`);
     await userEvent.click(page.getByRole('button', { name: '分享链接' }));
+    await expect.element(page.getByRole('button', { name: '取消' })).toBeVisible();
     const sheet = document.querySelector('ion-action-sheet')!;
     expect(sheet.header ?? '').toBe('');
     await userEvent.click(page.getByRole('button', { name: '取消' }));
