@@ -13,8 +13,11 @@ interface Screen {
   open: (page: Page) => Promise<void>;
 }
 
-const tabOfShell = (label: string) => async (page: Page) => {
-  await page.getByTestId('shell').getByRole('tab', { name: label }).click();
+const tabOfShell = (label: string, ready?: RegExp) => async (page: Page) => {
+  const shell = page.getByTestId('shell');
+  await shell.getByRole('tab', { name: label }).click();
+  // A tab's screen loads with its first showing: the scan waits for its rows.
+  if (ready) await expect(shell.getByText(ready).first()).toBeVisible();
 };
 const destination =
   (open: (page: Page) => Promise<void>, ready?: string | RegExp | ((top: Locator) => Locator)) =>
@@ -31,7 +34,7 @@ const named = (name: string) => (top: Locator) => top.getByRole('button', { name
 
 const SCREENS: Screen[] = [
   { name: '首页', open: tabOfShell('首页') },
-  { name: '跟单', open: tabOfShell('跟单') },
+  { name: '跟单', open: tabOfShell('跟单', /^DD\d+$/) },
   { name: '我的', open: tabOfShell('我的') },
   { name: '公告', open: destination((p) => go(p, 'goAnnouncementListPage')) },
   { name: '我的业绩', open: destination((p) => go(p, 'goPerformancePage')) },
@@ -90,12 +93,6 @@ const SPECIFIED_PAIRS: readonly RegExp[] = [
   /^#fea622 on #(feefd7|faebd3)$/,
 ];
 
-/**
- * Rules left out of the scan: content between a top bar and its list (search cards, filters)
- * sits outside Ionic's one `main`, and the list rows are not yet keyboard stops.
- */
-const RULES_OFF = ['region', 'scrollable-region-focusable'];
-
 interface Finding {
   rule: string;
   target: string;
@@ -105,13 +102,12 @@ interface Finding {
 /** Runs the scanner over the page as it stands; colour-contrast findings carry their colour pair. */
 async function scan(page: Page): Promise<Finding[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
-  return page.evaluate(async (off) => {
+  return page.evaluate(async () => {
     type AxeNode = { target: string[]; any: { data?: { fgColor?: string; bgColor?: string } }[] };
     type AxeResult = { id: string; nodes: AxeNode[] };
     type Axe = { run(ctx: Document, o: object): Promise<{ violations: AxeResult[] }> };
     const { axe } = window as unknown as { axe: Axe };
-    const rules = Object.fromEntries(off.map((id) => [id, { enabled: false }]));
-    const { violations } = await axe.run(document, { resultTypes: ['violations'], rules });
+    const { violations } = await axe.run(document, { resultTypes: ['violations'] });
     return violations.flatMap((v) =>
       v.nodes.map((n) => {
         const data = n.any.find((c) => c.data?.fgColor)?.data;
@@ -122,7 +118,7 @@ async function scan(page: Page): Promise<Finding[]> {
         };
       }),
     );
-  }, RULES_OFF);
+  });
 }
 
 const specified = (f: Finding) =>
@@ -239,6 +235,15 @@ const TARGETS: Target[] = [
     controls: [
       { role: 'button', name: '展开' },
       { role: 'button', name: '拨打电话' },
+    ],
+  },
+  {
+    screen: '询价详情',
+    open: destination((p) => go(p, 'goInquryDetailPage', '1001'), named('倒计时说明')),
+    controls: [
+      { role: 'button', name: '展开' },
+      { role: 'button', name: '拨打电话' },
+      { role: 'button', name: '倒计时说明' },
     ],
   },
   {

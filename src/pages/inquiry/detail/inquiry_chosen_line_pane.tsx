@@ -33,7 +33,13 @@ export function ChosenLinePane({ chosenLine: line, quoteList, ...card }: ChosenL
           {userPics.length > 0 && (
             <div style={{ display: 'flex', alignItems: 'center', marginTop: 5 }}>
               <span style={{ ...body, flex: 'none', marginRight: 10 }}>图片:</span>
-              <div className="crm-inquiry-pic-strip" style={{ height: 25, flex: 1, minWidth: 0 }}>
+              <div
+                className="crm-inquiry-pic-strip"
+                role="group"
+                aria-label="图片"
+                tabIndex={0}
+                style={{ height: 25, flex: 1, minWidth: 0 }}
+              >
                 {userPics.map((_, i) => renderImage(userPics, i, { width: 20, height: 20, isRight: false }))}
               </div>
             </div>
