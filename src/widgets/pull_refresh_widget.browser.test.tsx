@@ -275,7 +275,7 @@ describe('PullRefreshWidget alone', () => {
     expect(onLoadMore).toHaveBeenCalledTimes(1);
   });
 
-  it('the scroll area is a named keyboard stop, and the keyboard scrolls it', async () => {
+  it('the scroll area is a named keyboard stop that shows its focus, and the keyboard scrolls it', async () => {
     const { view } = frame(Array.from({ length: 30 }, (_, i) => i));
     await render(view);
     const area = page.getByRole('group', { name: '列表' });
@@ -283,6 +283,8 @@ describe('PullRefreshWidget alone', () => {
     const el = await scrollElement();
     await userEvent.keyboard('{Tab}');
     expect((el.getRootNode() as ShadowRoot).activeElement).toBe(el);
+    // The keyboard's stop shows where it is.
+    expect(getComputedStyle(el).outlineStyle).toBe('solid');
     await userEvent.keyboard('{PageDown}');
     await vi.waitFor(() => expect(el.scrollTop).toBeGreaterThan(0));
   });
