@@ -2,7 +2,17 @@ import { createRequire } from 'node:module';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { localMoment, monthText } from '../server/seed/dates';
 import { solidPng } from '../server/png';
-import { allowConsole, expect, failedResource, go, resetServer, routes, shotPath, test } from './support';
+import {
+  allowConsole,
+  expect,
+  failedResource,
+  failNext,
+  go,
+  resetServer,
+  routes,
+  shotPath,
+  test,
+} from './support';
 import { IM_INFO, overlayGone, startSignedIn, topScreen } from './list_gestures';
 
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
@@ -10,7 +20,7 @@ const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 interface Screen {
   name: string;
   /** Opens the screen from the signed-in shell and waits for its content. */
-  open: (page: Page) => Promise<void>;
+  open: (page: Page, request: APIRequestContext) => Promise<void>;
 }
 
 const tabOfShell = (label: string, ready?: RegExp) => async (page: Page) => {
@@ -30,6 +40,13 @@ const destination =
     if (typeof ready === 'function') await expect(ready(top).first()).toBeVisible();
     else if (ready) await expect(top.getByText(ready).first()).toBeVisible();
   };
+/** The screen opened while its list's first page fails: it shows its empty block. */
+const emptied =
+  (path: string, open: (page: Page) => Promise<void>) => async (page: Page, request: APIRequestContext) => {
+    await failNext(request, path, 'code', { code: 1, msg: '查询失败' });
+    await open(page);
+  };
+const COUPON_RULES = '/ncrm/team/coupon/rule/list';
 const named = (name: string) => (top: Locator) => top.getByRole('button', { name, exact: true });
 
 const SCREENS: Screen[] = [
@@ -72,6 +89,20 @@ const SCREENS: Screen[] = [
   { name: '优惠券', open: destination((p) => go(p, 'goCouponsIndexPage', 0)) },
   { name: '券规则', open: destination((p) => go(p, 'goCouponsIndexPage', 1)) },
   { name: '发券', open: destination((p) => go(p, 'goCouponsIndexPage', 2)) },
+  {
+    name: '券规则 (无规则)',
+    open: emptied(
+      COUPON_RULES,
+      destination((p) => go(p, 'goCouponsIndexPage', 1), '暂无数据哦'),
+    ),
+  },
+  {
+    name: '发券 (无规则)',
+    open: emptied(
+      COUPON_RULES,
+      destination((p) => go(p, 'goCouponsIndexPage', 2), '暂无数据哦'),
+    ),
+  },
   { name: '新建券', open: destination((p) => go(p, 'goCouponsCreatePages')) },
   { name: '派券记录', open: destination((p) => go(p, 'goCouponsRecords', 101, '满100减10 满减券')) },
   { name: '修理厂搜索', open: destination((p) => go(p, 'goFactorySearch')) },
@@ -143,7 +174,7 @@ test.describe('accessibility scan', () => {
   for (const screen of SCREENS) {
     test(`${screen.name}: no finding beyond the specified colours`, async ({ page, request }) => {
       await signedIn(page, request);
-      await screen.open(page);
+      await screen.open(page, request);
       await topScreen(page);
       await overlayGone(page);
       const findings = (await scan(page)).filter((f) => !specified(f));

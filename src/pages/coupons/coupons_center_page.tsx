@@ -197,7 +197,10 @@ export function CouponsCenterPage() {
         })}
       </section>
       {list.items.length === 0 ? (
-        <NoDataWidget isFull topSpace={200} text="暂无数据哦" />
+        // The empty block stands where the list's scroll area, the main content, would be.
+        <div role="main">
+          <NoDataWidget isFull topSpace={200} text="暂无数据哦" />
+        </div>
       ) : (
         _buildMainContent()
       )}
