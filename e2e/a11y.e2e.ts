@@ -2,7 +2,17 @@ import { createRequire } from 'node:module';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { localMoment, monthText } from '../server/seed/dates';
 import { solidPng } from '../server/png';
-import { allowConsole, expect, failedResource, go, resetServer, routes, shotPath, test } from './support';
+import {
+  allowConsole,
+  expect,
+  failedResource,
+  failNext,
+  go,
+  resetServer,
+  routes,
+  shotPath,
+  test,
+} from './support';
 import { IM_INFO, overlayGone, startSignedIn, topScreen } from './list_gestures';
 
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
@@ -10,11 +20,14 @@ const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 interface Screen {
   name: string;
   /** Opens the screen from the signed-in shell and waits for its content. */
-  open: (page: Page) => Promise<void>;
+  open: (page: Page, request: APIRequestContext) => Promise<void>;
 }
 
-const tabOfShell = (label: string) => async (page: Page) => {
-  await page.getByTestId('shell').getByRole('tab', { name: label }).click();
+const tabOfShell = (label: string, ready?: RegExp) => async (page: Page) => {
+  const shell = page.getByTestId('shell');
+  await shell.getByRole('tab', { name: label }).click();
+  // A tab's screen loads with its first showing: the scan waits for its rows.
+  if (ready) await expect(shell.getByText(ready).first()).toBeVisible();
 };
 const destination =
   (open: (page: Page) => Promise<void>, ready?: string | RegExp | ((top: Locator) => Locator)) =>
@@ -27,11 +40,18 @@ const destination =
     if (typeof ready === 'function') await expect(ready(top).first()).toBeVisible();
     else if (ready) await expect(top.getByText(ready).first()).toBeVisible();
   };
+/** The screen opened while its list's first page fails: it shows its empty block. */
+const emptied =
+  (path: string, open: (page: Page) => Promise<void>) => async (page: Page, request: APIRequestContext) => {
+    await failNext(request, path, 'code', { code: 1, msg: '查询失败' });
+    await open(page);
+  };
+const COUPON_RULES = '/ncrm/team/coupon/rule/list';
 const named = (name: string) => (top: Locator) => top.getByRole('button', { name, exact: true });
 
 const SCREENS: Screen[] = [
   { name: '首页', open: tabOfShell('首页') },
-  { name: '跟单', open: tabOfShell('跟单') },
+  { name: '跟单', open: tabOfShell('跟单', /^DD\d+$/) },
   { name: '我的', open: tabOfShell('我的') },
   { name: '公告', open: destination((p) => go(p, 'goAnnouncementListPage')) },
   { name: '我的业绩', open: destination((p) => go(p, 'goPerformancePage')) },
@@ -69,6 +89,20 @@ const SCREENS: Screen[] = [
   { name: '优惠券', open: destination((p) => go(p, 'goCouponsIndexPage', 0)) },
   { name: '券规则', open: destination((p) => go(p, 'goCouponsIndexPage', 1)) },
   { name: '发券', open: destination((p) => go(p, 'goCouponsIndexPage', 2)) },
+  {
+    name: '券规则 (无规则)',
+    open: emptied(
+      COUPON_RULES,
+      destination((p) => go(p, 'goCouponsIndexPage', 1), '暂无数据哦'),
+    ),
+  },
+  {
+    name: '发券 (无规则)',
+    open: emptied(
+      COUPON_RULES,
+      destination((p) => go(p, 'goCouponsIndexPage', 2), '暂无数据哦'),
+    ),
+  },
   { name: '新建券', open: destination((p) => go(p, 'goCouponsCreatePages')) },
   { name: '派券记录', open: destination((p) => go(p, 'goCouponsRecords', 101, '满100减10 满减券')) },
   { name: '修理厂搜索', open: destination((p) => go(p, 'goFactorySearch')) },
@@ -90,12 +124,6 @@ const SPECIFIED_PAIRS: readonly RegExp[] = [
   /^#fea622 on #(feefd7|faebd3)$/,
 ];
 
-/**
- * Rules left out of the scan: content between a top bar and its list (search cards, filters)
- * sits outside Ionic's one `main`, and the list rows are not yet keyboard stops.
- */
-const RULES_OFF = ['region', 'scrollable-region-focusable'];
-
 interface Finding {
   rule: string;
   target: string;
@@ -105,13 +133,12 @@ interface Finding {
 /** Runs the scanner over the page as it stands; colour-contrast findings carry their colour pair. */
 async function scan(page: Page): Promise<Finding[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
-  return page.evaluate(async (off) => {
+  return page.evaluate(async () => {
     type AxeNode = { target: string[]; any: { data?: { fgColor?: string; bgColor?: string } }[] };
     type AxeResult = { id: string; nodes: AxeNode[] };
     type Axe = { run(ctx: Document, o: object): Promise<{ violations: AxeResult[] }> };
     const { axe } = window as unknown as { axe: Axe };
-    const rules = Object.fromEntries(off.map((id) => [id, { enabled: false }]));
-    const { violations } = await axe.run(document, { resultTypes: ['violations'], rules });
+    const { violations } = await axe.run(document, { resultTypes: ['violations'] });
     return violations.flatMap((v) =>
       v.nodes.map((n) => {
         const data = n.any.find((c) => c.data?.fgColor)?.data;
@@ -122,7 +149,7 @@ async function scan(page: Page): Promise<Finding[]> {
         };
       }),
     );
-  }, RULES_OFF);
+  });
 }
 
 const specified = (f: Finding) =>
@@ -147,7 +174,7 @@ test.describe('accessibility scan', () => {
   for (const screen of SCREENS) {
     test(`${screen.name}: no finding beyond the specified colours`, async ({ page, request }) => {
       await signedIn(page, request);
-      await screen.open(page);
+      await screen.open(page, request);
       await topScreen(page);
       await overlayGone(page);
       const findings = (await scan(page)).filter((f) => !specified(f));
@@ -239,6 +266,15 @@ const TARGETS: Target[] = [
     controls: [
       { role: 'button', name: '展开' },
       { role: 'button', name: '拨打电话' },
+    ],
+  },
+  {
+    screen: '询价详情',
+    open: destination((p) => go(p, 'goInquryDetailPage', '1001'), named('倒计时说明')),
+    controls: [
+      { role: 'button', name: '展开' },
+      { role: 'button', name: '拨打电话' },
+      { role: 'button', name: '倒计时说明' },
     ],
   },
   {

@@ -29,6 +29,8 @@ export interface CustomerInfoWidgetProps {
   rightWidget?: ReactNode;
 }
 
+const PHONE_PADDING = 8;
+
 /** Whether a tap landed on a control of its own inside the card (the phone button, a right widget's button). */
 function _tapHandledInside(e: MouseEvent<HTMLElement>): boolean {
   const target = e.target as Element | null;
@@ -44,7 +46,9 @@ function _makePhoneCall(phone: string | null | undefined): void {
 /**
  * The customer header of the detail screens: name with its badges (a long press copies the name),
  * the contact, an optional control of the screen's own and the phone button. A tap elsewhere on
- * the card opens the customer information screen.
+ * the card opens the customer information screen. The phone button sits at the screen's edge, so
+ * its tap layer reaches inwards from there; an icon button of the screen's own beside it takes
+ * taps over the 44 px before that layer.
  */
 export function CustomerInfoWidget({
   contact,
@@ -57,6 +61,7 @@ export function CustomerInfoWidget({
   rightWidget,
 }: CustomerInfoWidgetProps) {
   const name = orgName ?? '';
+  const phoneIcon = ScreenFit.width(40);
   const onTap = (e: MouseEvent<HTMLElement>) => {
     if (_tapHandledInside(e)) return;
     const id = orgIdOf(orgId);
@@ -75,6 +80,8 @@ export function CustomerInfoWidget({
         boxSizing: 'border-box',
         background: CRMColors.white,
         padding: `${ScreenFit.width(20)}px 0 ${ScreenFit.width(20)}px ${ScreenFit.width(32)}px`,
+        // The phone button's drawn width (glyph and padding): the tap layers beside it are placed by it.
+        ['--crm-customer-phone-width' as string]: `${phoneIcon + 2 * PHONE_PADDING}px`,
       }}
     >
       <div
@@ -127,13 +134,9 @@ export function CustomerInfoWidget({
         className="crm-icon-button crm-customer-phone"
         aria-label="拨打电话"
         onClick={() => _makePhoneCall(phone)}
-        style={{ padding: 8 }}
+        style={{ padding: PHONE_PADDING }}
       >
-        <IonIcon
-          aria-hidden="true"
-          icon={call}
-          style={{ fontSize: ScreenFit.width(40), color: CRMColors.text }}
-        />
+        <IonIcon aria-hidden="true" icon={call} style={{ fontSize: phoneIcon, color: CRMColors.text }} />
       </button>
     </div>
   );

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { pullDownFrom, refresherSpinning, touchDrag } from '../test/touch_drag';
 import { usePagedList, type PageReply, type PagedListOptions } from '../utils/use_paged_list';
@@ -271,5 +271,19 @@ describe('PullRefreshWidget alone', () => {
     expect(onLoadMore).not.toHaveBeenCalled();
     (await scrollElement()).dispatchEvent(new WheelEvent('wheel', { deltaY: 40 }));
     expect(onLoadMore).toHaveBeenCalledTimes(1);
+  });
+
+  it('the scroll area is a named keyboard stop that shows its focus, and the keyboard scrolls it', async () => {
+    const { view } = frame(Array.from({ length: 30 }, (_, i) => i));
+    await render(view);
+    const area = page.getByRole('group', { name: '列表' });
+    await expect.element(area).toBeVisible();
+    const el = await scrollElement();
+    await userEvent.keyboard('{Tab}');
+    expect((el.getRootNode() as ShadowRoot).activeElement).toBe(el);
+    // The keyboard's stop shows where it is.
+    expect(getComputedStyle(el).outlineStyle).toBe('solid');
+    await userEvent.keyboard('{PageDown}');
+    await vi.waitFor(() => expect(el.scrollTop).toBeGreaterThan(0));
   });
 });

@@ -14,6 +14,11 @@ interface PullRefreshFrameProps {
   onLoadMore?: () => void;
   /** Reloads from the first page; the refresh spinner stays until the returned promise settles. */
   onRefresh: () => Promise<unknown> | unknown;
+  /**
+   * The scroll area's name, read out when the keyboard reaches it: the area is a keyboard stop,
+   * so a keyboard scrolls it even where no row of it takes the focus.
+   */
+  label?: string;
 }
 
 export type PullRefreshWidgetProps = PullRefreshFrameProps &
@@ -50,6 +55,7 @@ export function PullRefreshWidget({
   body,
   onLoadMore,
   onRefresh,
+  label = '列表',
 }: PullRefreshWidgetProps) {
   const contentRef = useRef<HTMLIonContentElement>(null);
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
@@ -108,6 +114,13 @@ export function PullRefreshWidget({
       el?.removeEventListener('wheel', onWheel);
     };
   }, []);
+
+  useEffect(() => {
+    if (!scrollElement) return;
+    scrollElement.tabIndex = 0;
+    scrollElement.setAttribute('role', 'group');
+    scrollElement.setAttribute('aria-label', label);
+  }, [scrollElement, label]);
 
   // One refresh a pull: a refresh that ends while the finger is still pulling (a fast reply on a
   // slow phone) must not let the same pull start a second one.

@@ -81,7 +81,9 @@ export function CouponRecords({ ruleId, name }: { ruleId: number; name: string |
   return (
     <IonPage className="crm-coupon-records">
       <AppbarWidget title="派券记录" />
-      <DarkTitleWidget title={subtitle} size="mini" />
+      <section className="crm-screen-part" aria-label="优惠券规则">
+        <DarkTitleWidget title={subtitle} size="mini" />
+      </section>
       <PagedListView
         list={list}
         emptyWhileLoading="empty"

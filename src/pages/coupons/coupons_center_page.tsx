@@ -182,20 +182,25 @@ export function CouponsCenterPage() {
 
   return (
     <IonPage className="crm-coupon-center">
-      {formWidget('汽修厂名称：', {
-        type: 'popMenu',
-        isRequired: true,
-        value: shop.name === '' ? '请输入汽修厂的名称' : shop.name,
-        callback: () => void _jumpToSearch(),
-      })}
-      {formWidget('优惠券种类', {
-        type: 'radio',
-        isRequired: true,
-        value: String(couponType),
-        childcallback: _changeSelectType,
-      })}
+      <section className="crm-screen-part" aria-label="派券条件">
+        {formWidget('汽修厂名称：', {
+          type: 'popMenu',
+          isRequired: true,
+          value: shop.name === '' ? '请输入汽修厂的名称' : shop.name,
+          callback: () => void _jumpToSearch(),
+        })}
+        {formWidget('优惠券种类', {
+          type: 'radio',
+          isRequired: true,
+          value: String(couponType),
+          childcallback: _changeSelectType,
+        })}
+      </section>
       {list.items.length === 0 ? (
-        <NoDataWidget isFull topSpace={200} text="暂无数据哦" />
+        // The empty block stands where the list's scroll area, the main content, would be.
+        <div role="main">
+          <NoDataWidget isFull topSpace={200} text="暂无数据哦" />
+        </div>
       ) : (
         _buildMainContent()
       )}

@@ -121,7 +121,8 @@ export function CouponsRulePage() {
       />
       <div className="crm-coupon-rule-filters">{CouponType.values.map(_buildFilterItem)}</div>
       {CRMBorder.dividerDp1}
-      <div className="crm-coupon-rules-list">
+      {/* Without rules the empty block stands where the list's scroll area, the main content, would be. */}
+      <div className="crm-coupon-rules-list" role={list.items.length === 0 ? 'main' : undefined}>
         {list.items.length === 0 ? (
           <NoDataWidget isFull topSpace={200} text="暂无数据哦" />
         ) : (

@@ -79,13 +79,15 @@ export function CouponsTablePage() {
   const period = dayjs().format('YYYY/MM');
   return (
     <IonPage className="crm-coupon-table">
-      {teamStatistics && _buildTitle('团队总览')}
-      {teamStatistics && (
-        <div className="crm-coupon-table-team">
-          {_buildTable(teamStatistics.name, period, teamStatistics)}
-        </div>
-      )}
-      {_buildTitle('团队明细')}
+      <section className="crm-screen-part" aria-label="派券报表">
+        {teamStatistics && _buildTitle('团队总览')}
+        {teamStatistics && (
+          <div className="crm-coupon-table-team">
+            {_buildTable(teamStatistics.name, period, teamStatistics)}
+          </div>
+        )}
+        {_buildTitle('团队明细')}
+      </section>
       <IonContent className="crm-coupon-table-members">
         {(userStatistics ?? []).map((record, i) => (
           <div key={i} className="crm-coupon-table-member">

@@ -58,7 +58,13 @@ export function DocumentaryView() {
     <IonPage className="crm-documentary-page">
       <AppbarWidget title="跟单" automaticallyImplyLeading={false} imQuery={SESSIONS} />
       <div className="crm-documentary-body">
-        <div ref={header} className="crm-documentary-header" data-testid="documentary-header">
+        <div
+          ref={header}
+          className="crm-documentary-header"
+          data-testid="documentary-header"
+          role="region"
+          aria-label="跟单分类"
+        >
           <div className="crm-documentary-shortcuts" data-collapsible>
             {SHORTCUTS.map((s) => (
               <div

@@ -127,9 +127,11 @@ export function OrderDetailPage({ orderId }: { orderId: string }) {
   return (
     <IonPage className="crm-order-detail-page">
       <AppbarWidget title={orderNo} actions={[<NewWorkOrderAction key="work-order" orderNo={orderNo} />]} />
-      {_buildFactoryInfo()}
-      <div style={{ height: 'var(--crm-onepx)', background: CRMColors.divider, flex: 'none' }} />
-      {unfolded && _buildOrderInfo()}
+      <section className="crm-screen-part" aria-label="订单信息">
+        {_buildFactoryInfo()}
+        <div style={{ height: 'var(--crm-onepx)', background: CRMColors.divider, flex: 'none' }} />
+        {unfolded && _buildOrderInfo()}
+      </section>
       <PullRefreshWidget
         list={blocks}
         onRefresh={_loadOrderInfo}

@@ -139,30 +139,32 @@ export function PromotionRecordPage() {
   return (
     <IonPage className="crm-promotion-record">
       <AppbarWidget title="推广记录" actions={[filterButton]} />
-      <div className="crm-referral-counts">
-        {_buildStatisticsCard({
-          image: 'record_date',
-          count: counts.todaySuccess,
-          countColor: CRMColors.primary,
-          desc: '今日合计推广码注册数',
-          descColor: CRMColors.secondary,
-        })}
-        {_buildStatisticsCard({
-          image: 'record_month',
-          count: counts.thisMonthSuccess,
-          countColor: CRMColors.white,
-          desc: '本月合计推广码注册数',
-          descColor: CRMColors.white,
-        })}
-      </div>
-      <div className="crm-referral-header">
-        {_buildTableRow({
-          color: CRMColors.primary,
-          children: ['注册时间', '注册汽修厂', '账号状态'].map((text) =>
-            _buildTableCell({ text, fontColor: CRMColors.white }),
-          ),
-        })}
-      </div>
+      <section className="crm-screen-part" aria-label="推广概况">
+        <div className="crm-referral-counts">
+          {_buildStatisticsCard({
+            image: 'record_date',
+            count: counts.todaySuccess,
+            countColor: CRMColors.primary,
+            desc: '今日合计推广码注册数',
+            descColor: CRMColors.secondary,
+          })}
+          {_buildStatisticsCard({
+            image: 'record_month',
+            count: counts.thisMonthSuccess,
+            countColor: CRMColors.white,
+            desc: '本月合计推广码注册数',
+            descColor: CRMColors.white,
+          })}
+        </div>
+        <div className="crm-referral-header">
+          {_buildTableRow({
+            color: CRMColors.primary,
+            children: ['注册时间', '注册汽修厂', '账号状态'].map((text) =>
+              _buildTableCell({ text, fontColor: CRMColors.white }),
+            ),
+          })}
+        </div>
+      </section>
       <PagedListView
         list={list}
         emptyWhileLoading="spinner"

@@ -33,7 +33,13 @@ export function ChosenLinePane({ chosenLine: line, quoteList, ...card }: ChosenL
           {userPics.length > 0 && (
             <div style={{ display: 'flex', alignItems: 'center', marginTop: 5 }}>
               <span style={{ ...body, flex: 'none', marginRight: 10 }}>图片:</span>
-              <div className="crm-inquiry-pic-strip" style={{ height: 25, flex: 1, minWidth: 0 }}>
+              <div
+                className="crm-inquiry-pic-strip"
+                role="group"
+                aria-label="图片"
+                tabIndex={0}
+                style={{ height: 25, flex: 1, minWidth: 0 }}
+              >
                 {userPics.map((_, i) => renderImage(userPics, i, { width: 20, height: 20, isRight: false }))}
               </div>
             </div>
@@ -59,11 +65,24 @@ export function ChosenLinePane({ chosenLine: line, quoteList, ...card }: ChosenL
         </div>
         {pictureColumn && (
           <div style={{ flex: 2, display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start' }}>
-            <div className="crm-inquiry-pic-box" data-testid="epc-box" style={{ width: 45, height: 45 }}>
+            <div
+              className="crm-inquiry-pic-box"
+              data-testid="epc-box"
+              role="group"
+              aria-label="目录图片"
+              tabIndex={epc.length > 0 ? 0 : undefined}
+              style={{ width: 45, height: 45 }}
+            >
               {epc.map((_, i) => renderImage(epc, i))}
             </div>
             {physicalPics.length > 0 && (
-              <div className="crm-inquiry-pic-box" style={{ width: 40, height: 40, marginLeft: 5 }}>
+              <div
+                className="crm-inquiry-pic-box"
+                role="group"
+                aria-label="实物图片"
+                tabIndex={0}
+                style={{ width: 40, height: 40, marginLeft: 5 }}
+              >
                 {physicalPics.map((_, i) => renderImage(physicalPics, i, { isRight: false }))}
               </div>
             )}

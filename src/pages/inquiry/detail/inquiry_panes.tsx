@@ -54,6 +54,7 @@ export function InquiryPanes({
       <div className="crm-inquiry-left" data-testid="line-pane">
         <PullRefreshWidget
           list={lineList}
+          label="配件列表"
           itemBuilder={_buildLineRow}
           onLoadMore={onLoadMore}
           onRefresh={onRefresh}
@@ -62,6 +63,7 @@ export function InquiryPanes({
       <div className="crm-inquiry-right" ref={quotePane}>
         <PullRefreshWidget
           list={[chosenLine]}
+          label="报价列表"
           onRefresh={onRefresh}
           itemBuilder={() => <div style={{ padding: 8 }}>{children}</div>}
         />

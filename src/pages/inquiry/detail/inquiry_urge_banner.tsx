@@ -30,7 +30,7 @@ export function InquiryUrgeBanner({ countdown, onCountdownReload, button, onUrge
             )}
             <button
               type="button"
-              className="crm-icon-button"
+              className="crm-icon-button crm-inquiry-urge-help"
               aria-label="倒计时说明"
               onClick={() => void MessageBox.alert(COUNTDOWN_HELP)}
               style={{ padding: '0 6px', display: 'flex' }}

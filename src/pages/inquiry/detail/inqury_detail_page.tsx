@@ -173,33 +173,35 @@ export function InquryDetailPage({ inquiryId }: { inquiryId: string }) {
         elevation={0}
         actions={[<NewWorkOrderAction key="work-order" orderNo={inquiryNo} />]}
       />
-      {urgeBannerShown(urgeStatus) && (
-        <InquiryUrgeBanner
-          countdown={countdown}
-          onCountdownReload={onCountdownReload}
-          button={button}
-          onUrge={() => void _urge()}
-        />
-      )}
-      <InquiryCustomerCard
-        inquiryVO={inquiryVO}
-        expanded={isInfoExpanded}
-        onToggle={() => setInfoExpanded((v) => !v)}
-      />
-      {CRMBorder.dividerDp1}
-      {isInfoExpanded && (
-        <InquiryHeaderRows
+      <section className="crm-screen-part" aria-label="询价信息">
+        {urgeBannerShown(urgeStatus) && (
+          <InquiryUrgeBanner
+            countdown={countdown}
+            onCountdownReload={onCountdownReload}
+            button={button}
+            onUrge={() => void _urge()}
+          />
+        )}
+        <InquiryCustomerCard
           inquiryVO={inquiryVO}
-          clientInfo={clientInfo}
-          query={query}
-          onInvoiceType={() => void _applyInvoiceType()}
-          onToggleItemInvoice={_toggleItemInvoice}
+          expanded={isInfoExpanded}
+          onToggle={() => setInfoExpanded((v) => !v)}
         />
-      )}
-      <div style={{ height: 10, background: CRMColors.background, flex: 'none' }} />
-      <div style={{ height: 40, flex: 'none' }}>
-        <DarkTitleWidget size="mini" title={textOr(inquiryVO.carTypeDisplayName, '未知车型')} />
-      </div>
+        {CRMBorder.dividerDp1}
+        {isInfoExpanded && (
+          <InquiryHeaderRows
+            inquiryVO={inquiryVO}
+            clientInfo={clientInfo}
+            query={query}
+            onInvoiceType={() => void _applyInvoiceType()}
+            onToggleItemInvoice={_toggleItemInvoice}
+          />
+        )}
+        <div style={{ height: 10, background: CRMColors.background, flex: 'none' }} />
+        <div style={{ height: 40, flex: 'none' }}>
+          <DarkTitleWidget size="mini" title={textOr(inquiryVO.carTypeDisplayName, '未知车型')} />
+        </div>
+      </section>
       <div className="crm-inquiry-body">
         {lineList.length === 0 ? (
           <PullRefreshWidget
