@@ -13,6 +13,9 @@ export interface OrderItemWidgetProps {
   order: OrderSummary;
 }
 
+const ICON = { backgroundImage: `url(${Utils.getImgPath('doc_icon')})` };
+const DIVIDE = { backgroundImage: `url(${Utils.getImgPath('divide_line')})` };
+
 function _onTap(order: OrderSummary): void {
   Utils.trackEvent('order_details');
   const orderId = orderIdOf(order);
@@ -33,13 +36,13 @@ export const OrderItemWidget = memo(function OrderItemWidget({ type, order }: Or
         text={orderNo}
         child={
           <div className="crm-order-item-number">
-            <span className="crm-order-item-icon" aria-hidden="true" />
+            <span className="crm-order-item-icon" aria-hidden="true" style={ICON} />
             <span className="crm-order-item-no crm-ellipsis">{orderNo}</span>
             <span className="crm-order-item-badge">{orderBadgeText(type, order)}</span>
           </div>
         }
       />
-      <div className="crm-order-item-divide" aria-hidden="true" />
+      <div className="crm-order-item-divide" aria-hidden="true" style={DIVIDE} />
       <DarkTitleWidget
         size="mini"
         ellipsis
