@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { Capacitor } from '@capacitor/core';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -21,14 +21,18 @@ import { setupIonic } from './routes/ionic_shell';
 setupIonic({ mode: 'ios', swipeBackEnabled: true, hardwareBackButton: true });
 
 // The three app-wide models, provided above the whole application; errors are caught app-wide.
-SentryReporter.runApp(
-  <StrictMode>
-    <ErrorBoundary>
-      <AppModelsProvider models={appModels}>
-        <MyApp />
-      </AppModelsProvider>
-    </ErrorBoundary>
-  </StrictMode>,
+// The first render is a transition: it gives the main thread back every few milliseconds instead
+// of building the whole first screen in one task (the drawn welcome screen covers it meanwhile).
+startTransition(() =>
+  SentryReporter.runApp(
+    <StrictMode>
+      <ErrorBoundary>
+        <AppModelsProvider models={appModels}>
+          <MyApp />
+        </AppModelsProvider>
+      </ErrorBoundary>
+    </StrictMode>,
+  ),
 );
 
 // When the session ends, the next user must not reach the chat under the last one's IM account;

@@ -1,27 +1,30 @@
 // A cold start without a session at 4× CPU slow-down, from the welcome screen until the login
-// screen's account field shows: the JavaScript fetched until then and the blocking time.
+// screen's account field shows: the JavaScript fetched until then and the blocking time. The peer
+// app's cold start until its first row shows, measured the same way in the same run, tells what
+// the machine's load alone gives.
 import { readFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { blockingTime, closePage, newPage, throttle } from './browser.mjs';
 
-export async function startup({ browser, origin, dist }) {
+/** Opens `url` afresh and gives the long tasks before `selector` showed and the scripts fetched until then. */
+async function coldStart(browser, url, selector) {
   const page = await newPage(browser);
   await throttle(page, 4);
-  await page.addInitScript(() => {
+  await page.addInitScript((sel) => {
     const rec = { tasks: [], usableAt: null };
     window.__start = rec;
     new PerformanceObserver((l) => {
       for (const e of l.getEntries()) rec.tasks.push({ start: e.startTime, duration: e.duration });
     }).observe({ type: 'longtask', buffered: true });
     const poll = () => {
-      const field = document.querySelector('input[placeholder="请输入登录账号"]');
+      const field = document.querySelector(sel);
       if (field && field.getBoundingClientRect().height > 0) rec.usableAt = performance.now();
       else requestAnimationFrame(poll);
     };
     requestAnimationFrame(poll);
-  });
-  await page.goto(`${origin}/`);
+  }, selector);
+  await page.goto(url);
   await page.waitForFunction(() => window.__start.usableAt !== null, null, { timeout: 60_000 });
   const { tasks, usableAt, scripts } = await page.evaluate(async () => {
     // A task running when the field showed is reported once it is over.
@@ -34,18 +37,29 @@ export async function startup({ browser, origin, dist }) {
     return { ...rec, scripts };
   });
   await closePage(page);
-  const gz = scripts
+  return { scripts, before: tasks.filter((t) => t.start < usableAt).map((t) => t.duration) };
+}
+
+export async function startup({ browser, origin, dist }) {
+  const app = await coldStart(browser, `${origin}/`, 'input[placeholder="请输入登录账号"]');
+  const peer = await coldStart(browser, `${origin}/__peer/`, '.peer-row');
+  const gz = app.scripts
     .map((p) => join(dist, p))
     .filter((f) => existsSync(f))
     .reduce((sum, f) => sum + gzipSync(readFileSync(f), { level: 9 }).length, 0);
-  const before = tasks.filter((t) => t.start < usableAt).map((t) => t.duration);
   return [
     { what: 'JS before the login screen is usable', figure: gz / 1024, unit: 'KB gz', budget: 150 },
     {
       what: 'start-up total blocking time (4× slower CPU)',
-      figure: blockingTime(before),
+      figure: blockingTime(app.before),
       unit: 'ms',
       budget: 30,
     },
+    {
+      what: 'start-up total blocking time, peer: plain list of 1,000 items',
+      figure: blockingTime(peer.before),
+      unit: 'ms',
+    },
+    { what: 'start-up longest task', figure: Math.max(0, ...app.before), unit: 'ms' },
   ];
 }

@@ -16,10 +16,13 @@ function DemoListPage({
   pull = 'refresh',
   size = 10,
   emptyWhileLoading,
+  drawnHeight = 70,
 }: {
   pull?: 'refresh' | 'restart';
   size?: number;
   emptyWhileLoading?: EmptyWhileLoading;
+  /** A row's drawn height, without its 10 px gap; the usual height given is 80 with the gap. */
+  drawnHeight?: number;
 }) {
   const list = usePagedList<Row>({
     fetchPage: async (page, size) => {
@@ -41,7 +44,7 @@ function DemoListPage({
         header={<div style={{ height: 40 }}>{list.loading ? '请求中' : '空闲'}</div>}
         rowHeight={80}
         itemBuilder={(r) => (
-          <div data-testid="row" style={{ height: 70, marginBottom: 10, background: '#fff' }}>
+          <div data-testid="row" style={{ height: drawnHeight, marginBottom: 10, background: '#fff' }}>
             {r.name}
           </div>
         )}
@@ -100,6 +103,18 @@ describe('PagedListView', () => {
     const last = [...drawnRows()].at(-1)!;
     expect(last.getAttribute('aria-posinset')).toBe('1000');
     expect(asked()).toEqual([1]);
+  });
+
+  it('rows drawn taller than the usual height place the rows not yet drawn by their measure', async () => {
+    serve(1000);
+    await renderPage(<DemoListPage size={1000} drawnHeight={110} />, { session: true });
+    await expect.element(page.getByText('客户0')).toBeVisible();
+    const el = await scroller();
+    // 1,000 rows of 120 px, not of the usual 80: the end lies where the rows will reach.
+    await vi.waitFor(() => expect(el.scrollHeight).toBeGreaterThan(119_000));
+    el.scrollTop = el.scrollHeight;
+    await expect.element(page.getByText('客户999')).toBeVisible();
+    await expect.element(page.getByText('我是有底线的')).toBeVisible();
   });
 
   it('a wheel past the end of the drawn rows loads the next page, appended after the last row', async () => {

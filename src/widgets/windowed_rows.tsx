@@ -38,6 +38,10 @@ export function WindowedRows<T>({
   const listRef = useRef<HTMLDivElement>(null);
   // Where the rows start in the scrolled content: below the list's header and the area's padding.
   const [top, setTop] = useState(0);
+  // The height of the last row measured: rows not yet drawn are placed by it rather than by the
+  // given usual height, so that a row scrolled into view mostly measures what it was given and
+  // does not make the list draw its rows again.
+  const learned = useRef<number | null>(null);
 
   useLayoutEffect(() => {
     const el = listRef.current;
@@ -58,7 +62,7 @@ export function WindowedRows<T>({
   const rows = useVirtualizer({
     count: items.length,
     getScrollElement: () => scrollElement,
-    estimateSize: () => rowHeight,
+    estimateSize: () => learned.current ?? rowHeight,
     overscan: OVERSCAN,
     scrollMargin: top,
     initialRect: { width: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight },
@@ -69,8 +73,11 @@ export function WindowedRows<T>({
     measureElement: (el, entry, instance) => {
       const box = entry?.borderBoxSize?.[0];
       const height = box ? box.blockSize : el.getBoundingClientRect().height;
-      if (height > 0) return height;
-      return instance.measurementsCache[instance.indexFromElement(el)]?.size ?? rowHeight;
+      if (height > 0) {
+        learned.current = height;
+        return height;
+      }
+      return instance.measurementsCache[instance.indexFromElement(el)]?.size ?? learned.current ?? rowHeight;
     },
   });
   const total = rows.getTotalSize();

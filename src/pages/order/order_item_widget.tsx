@@ -13,6 +13,9 @@ export interface OrderItemWidgetProps {
   order: OrderSummary;
 }
 
+const ICON = { backgroundImage: `url(${Utils.getImgPath('doc_icon')})` };
+const DIVIDE = { backgroundImage: `url(${Utils.getImgPath('divide_line')})` };
+
 function _onTap(order: OrderSummary): void {
   Utils.trackEvent('order_details');
   const orderId = orderIdOf(order);
@@ -22,7 +25,8 @@ function _onTap(order: OrderSummary): void {
 /**
  * One order of an order list: number and badge, customer, ordered and paid amounts, time. A tap
  * opens the order's detail; a long press on the number copies it. Drawn again only when its row
- * changes, so a long list stays smooth while it grows.
+ * changes, so a long list stays smooth while it grows; its pictures are backgrounds, not images,
+ * which a scrolled list would load (and report loaded) row by row.
  */
 export const OrderItemWidget = memo(function OrderItemWidget({ type, order }: OrderItemWidgetProps) {
   const orderNo = valueText(order.orderNo);
@@ -32,13 +36,13 @@ export const OrderItemWidget = memo(function OrderItemWidget({ type, order }: Or
         text={orderNo}
         child={
           <div className="crm-order-item-number">
-            <img src={Utils.getImgPath('doc_icon')} alt="" />
+            <span className="crm-order-item-icon" aria-hidden="true" style={ICON} />
             <span className="crm-order-item-no crm-ellipsis">{orderNo}</span>
             <span className="crm-order-item-badge">{orderBadgeText(type, order)}</span>
           </div>
         }
       />
-      <img className="crm-order-item-divide" src={Utils.getImgPath('divide_line')} alt="" />
+      <div className="crm-order-item-divide" aria-hidden="true" style={DIVIDE} />
       <DarkTitleWidget
         size="mini"
         ellipsis
