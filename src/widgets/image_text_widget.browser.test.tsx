@@ -84,6 +84,8 @@ describe('imageTextWidget', () => {
     await thumbs().click();
     await expect.element(page.getByTestId('hero-photo')).toBeVisible();
     await userEvent.dblClick(page.getByTestId('hero-photo'));
+    await expect.poll(() => document.querySelector('.swiper-slide-zoomed')).not.toBeNull();
+    // A single tap closes only once no second tap can follow: still open well after that.
     await new Promise((r) => setTimeout(r, 500));
     expect(await stackLength()).toBe(2);
     expect(document.querySelector('.swiper-slide-zoomed')).not.toBeNull();
