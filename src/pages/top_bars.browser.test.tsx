@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { CRMColors } from '../config/crm_colors';
 import { fakeReplies, type FakeReplies } from '../test/fake_replies';
+import { ionicDrawn } from '../test/ionic_drawn';
 import { renderPage } from '../test/render_page';
 import { ContactCreatePage } from './contact/contact_create_page';
 import { ContactDetailPage } from './contact/contact_detail_page';
@@ -25,7 +26,9 @@ async function openBar(screen: ReactElement): Promise<HTMLElement> {
   replies = fakeReplies().on(null, /.*/, { code: 0, data: null });
   await renderPage(screen, { session: true, permissions: PERMISSIONS });
   await expect.poll(() => document.querySelector('.crm-appbar [data-testid=customer-service]')).toBeTruthy();
-  return document.querySelector('.crm-appbar') as HTMLElement;
+  const bar = document.querySelector('.crm-appbar') as HTMLElement;
+  await ionicDrawn(bar);
+  return bar;
 }
 
 const rgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;

@@ -1,4 +1,4 @@
-import { expect } from 'vitest';
+import { expect, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
 import { IonApp, IonNav, IonPage } from '@ionic/react';
@@ -15,6 +15,26 @@ export async function renderApp(): Promise<void> {
     </IonApp>,
   );
   await expect.element(page.getByText('根页面')).toBeInTheDocument();
+}
+
+// Dialogs and sheets that have finished coming up. A modal's content is in the page before the
+// modal lays it out and plays its entrance: what a test measures must wait for this.
+const upModals = new WeakSet<EventTarget>();
+document.addEventListener('ionModalDidPresent', (e) => e.target && upModals.add(e.target), true);
+
+/**
+ * Waits for the last element matching `selector` inside a dialog or sheet that has finished coming
+ * up (laid out, its entrance played), and returns it.
+ */
+export async function overlayShown(selector: string): Promise<HTMLElement> {
+  return vi.waitFor(() => {
+    const all = document.querySelectorAll<HTMLElement>(selector);
+    const last = all[all.length - 1];
+    if (!last) throw new Error(`no ${selector}`);
+    const modal = last.closest('ion-modal');
+    if (!modal || !upModals.has(modal)) throw new Error(`${selector} is still coming up`);
+    return last;
+  });
 }
 
 /** Follows a promise without awaiting it. */

@@ -51,30 +51,38 @@ describe('scrubEvent', () => {
   });
 });
 
+// The first import of the crash-report libraries is a genuinely slow load: on a small busy
+// machine it alone takes longer than a unit test's usual five seconds.
+const FIRST_IMPORT_MS = 30_000;
+
 describe('loadSentryClient', () => {
-  it('sends through the service with the scrubbing in place and reports the event id', async () => {
-    const bodies: string[] = [];
-    const client = await loadSentryClient('https://0123456789abcdef0123456789abcdef@crash.example.com/42', {
-      transport: () => ({
-        send: async (envelope) => {
-          bodies.push(JSON.stringify(envelope));
-          return { statusCode: 200 };
-        },
-        flush: async () => true,
-      }),
-    });
-    const Sentry = await import('@sentry/capacitor');
-    // Uncaught errors reach the service only through the reporter, never through its own catchers.
-    expect(Sentry.getClient()?.getIntegrationByName('GlobalHandlers')).toBeUndefined();
-    expect(Sentry.getClient()?.getIntegrationByName('BrowserApiErrors')).toBeUndefined();
-    expect(Sentry.getClient()?.getIntegrationByName('Breadcrumbs')).toBeDefined();
-    Sentry.addBreadcrumb({ category: 'navigation', data: { to: '/page?token=abc123' } });
-    const id = await client.send(new Error('no answer for 13812345678'));
-    expect(id).toMatch(/^[0-9a-f]{32}$/);
-    const sent = bodies.find((b) => b.includes('no answer for'))!;
-    expect(sent).toContain('no answer for [phone]');
-    expect(sent).toContain('/page?token=[scrubbed]');
-    expect(sent).not.toContain('abc123');
-    expect(sent).not.toContain('13812345678');
-  });
+  it(
+    'sends through the service with the scrubbing in place and reports the event id',
+    async () => {
+      const bodies: string[] = [];
+      const client = await loadSentryClient('https://0123456789abcdef0123456789abcdef@crash.example.com/42', {
+        transport: () => ({
+          send: async (envelope) => {
+            bodies.push(JSON.stringify(envelope));
+            return { statusCode: 200 };
+          },
+          flush: async () => true,
+        }),
+      });
+      const Sentry = await import('@sentry/capacitor');
+      // Uncaught errors reach the service only through the reporter, never through its own catchers.
+      expect(Sentry.getClient()?.getIntegrationByName('GlobalHandlers')).toBeUndefined();
+      expect(Sentry.getClient()?.getIntegrationByName('BrowserApiErrors')).toBeUndefined();
+      expect(Sentry.getClient()?.getIntegrationByName('Breadcrumbs')).toBeDefined();
+      Sentry.addBreadcrumb({ category: 'navigation', data: { to: '/page?token=abc123' } });
+      const id = await client.send(new Error('no answer for 13812345678'));
+      expect(id).toMatch(/^[0-9a-f]{32}$/);
+      const sent = bodies.find((b) => b.includes('no answer for'))!;
+      expect(sent).toContain('no answer for [phone]');
+      expect(sent).toContain('/page?token=[scrubbed]');
+      expect(sent).not.toContain('abc123');
+      expect(sent).not.toContain('13812345678');
+    },
+    FIRST_IMPORT_MS,
+  );
 });

@@ -4,6 +4,7 @@ import { page } from 'vitest/browser';
 import { ResultDataModel } from '../model/result_data_model';
 import { AddressModel } from '../model/address_model';
 import { httpGet } from '../request/http';
+import { reactCommitted } from '../test/react_committed';
 import { Utils } from '../utils/utils';
 import { OverlayHost } from './overlay_host';
 import { AddressPicker } from './address_picker';
@@ -49,7 +50,9 @@ async function answer(path: string, fields: ConstructorParameters<typeof ResultD
   const i = waiting.findIndex((w) => w.path === path);
   const [w] = waiting.splice(i, 1);
   w.release(new ResultDataModel(fields));
+  // The reply reaches the picker through promises, then React draws what it changed.
   await new Promise((r) => setTimeout(r, 0));
+  await reactCommitted();
 }
 
 const ok = (data: unknown) => ({ code: 0, msg: 'success', data });

@@ -1,10 +1,11 @@
 import type { ReactElement } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page, userEvent } from 'vitest/browser';
 import { IonApp, IonContent, IonNav, IonPage } from '@ionic/react';
 import { RootNavigator } from '../routes/root_navigator';
 import { BROKEN_PICTURE, picture } from '../test/pictures';
+import { ionicDrawn } from '../test/ionic_drawn';
 import { touchDrag } from '../test/touch_drag';
 import { rootNavigatorKey } from '../utils/globalKey_util';
 import { ScreenFit } from '../utils/screen_fit';
@@ -31,6 +32,18 @@ async function app(body: ReactElement) {
 const stackLength = () => rootNavigatorKey.current!.getLength();
 const thumbs = () => page.getByTestId('image-text-thumb');
 
+/**
+ * Waits for the full-screen picture to be laid out: it is in the page before Ionic has drawn its
+ * page and content, and only then fills the screen.
+ */
+async function heroShown(): Promise<HTMLElement> {
+  const hero = page.getByTestId('hero-photo');
+  await expect.element(hero).toBeVisible();
+  const el = hero.element() as HTMLElement;
+  await ionicDrawn(el.closest('.ion-page')!);
+  return el;
+}
+
 describe('imageTextWidget', () => {
   it('shows thumbnails with captions; a tap opens the picture full-screen and a tap on it closes it', async () => {
     const shop = picture('#3D7EFF', '门头');
@@ -46,7 +59,7 @@ describe('imageTextWidget', () => {
     await page.screenshot({ path: '../../reports/shots/image_text_row.png' });
 
     await thumbs().nth(0).click();
-    await expect.element(page.getByTestId('hero-photo')).toBeVisible();
+    await heroShown();
     expect(await stackLength()).toBe(2);
     const img = page.getByTestId('hero-photo').element().querySelector('img');
     await expect.poll(() => img?.getAttribute('src')).toBe(shop);
@@ -60,7 +73,9 @@ describe('imageTextWidget', () => {
   it('a finger tap on the black area, with a little jitter, closes the full-screen picture', async () => {
     await app(<div>{imageTextWidget({ src: picture('#22AA66', '宽', 400, 200), text: '' })}</div>);
     await thumbs().click();
-    await expect.element(page.getByTestId('hero-photo')).toBeVisible();
+    const hero = await heroShown();
+    // The tap lands on the black area under the picture.
+    await vi.waitFor(() => expect(hero.contains(document.elementFromPoint(195, 780))).toBe(true));
     await touchDrag({ x: 195, y: 780 }, { x: 197, y: 782 }, { steps: 2 });
     await expect.poll(stackLength).toBe(1);
   });
@@ -82,8 +97,10 @@ describe('imageTextWidget', () => {
   it('a double tap zooms the full-screen picture instead of closing it', async () => {
     await app(<div>{imageTextWidget({ src: picture('#F22222', '双击'), text: '' })}</div>);
     await thumbs().click();
-    await expect.element(page.getByTestId('hero-photo')).toBeVisible();
+    await heroShown();
     await userEvent.dblClick(page.getByTestId('hero-photo'));
+    await expect.poll(() => document.querySelector('.swiper-slide-zoomed')).not.toBeNull();
+    // A single tap closes only once no second tap can follow: still open well after that.
     await new Promise((r) => setTimeout(r, 500));
     expect(await stackLength()).toBe(2);
     expect(document.querySelector('.swiper-slide-zoomed')).not.toBeNull();

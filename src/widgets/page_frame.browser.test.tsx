@@ -16,6 +16,7 @@ import { BackHomeWidget } from './back_home_widget';
 import { pressBackKey } from './back_key_test_support';
 import { CrmClip } from './crm_clip';
 import { tabsWidget, useTabController } from './tabs_widget';
+import { ionicDrawn } from '../test/ionic_drawn';
 import { reactCommitted } from '../test/react_committed';
 
 const { minimizeApp } = vi.hoisted(() => ({ minimizeApp: vi.fn(async () => undefined) }));
@@ -34,6 +35,7 @@ async function renderBar(props: AppbarWidgetProps = {}, m: AppModels = models())
     </AppModelsProvider>,
   );
   await expect.element(page.getByTestId('customer-service')).toBeVisible();
+  await ionicDrawn(document.querySelector('ion-header')!);
   return screen;
 }
 

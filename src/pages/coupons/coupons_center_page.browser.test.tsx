@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { fakeReplies, type FakeReplies } from '../../test/fake_replies';
+import { reactCommitted } from '../../test/react_committed';
 import { renderPage } from '../../test/render_page';
 import { touchDrag } from '../../test/touch_drag';
 import { Utils } from '../../utils/utils';
@@ -42,6 +43,7 @@ describe('CouponsCenterPage', () => {
     await renderPage(<CouponsCenterPage />, { session: true });
     await choose('规则1');
     await choose('规则2');
+    await reactCommitted();
     expect(page.getByText('已选择').query()).toBeNull();
     await choose('规则3');
     await expect.element(page.getByText('已选择')).toBeVisible();
@@ -67,6 +69,8 @@ describe('CouponsCenterPage', () => {
     await userEvent.click(page.getByRole('button', { name: '确定' }));
     const request = await held.next();
     issue();
+    // A second flow, had the tap started one, would have asked by now.
+    await reactCommitted();
     expect(confirmations).toHaveBeenCalledTimes(1);
     expect(page.getByText('请确认是否派发优惠券?').query()).toBeNull();
     expect(request.request.rawBody).toBe('{"orgId":"3102","ruleId":1,"ruleDetailId":10}');
@@ -111,6 +115,8 @@ describe('CouponsCenterPage pull-to-refresh', () => {
     expect(page.getByText('派券').query()).toBeNull();
 
     request.release(reply);
+    // The empty block is there already: the checks below wait for the reply to be handled.
+    await replies.settled();
     if (names.length === 0) {
       await expect.element(page.getByText('暂无数据哦')).toBeVisible();
       expect(page.getByText('选择使用').query()).toBeNull();

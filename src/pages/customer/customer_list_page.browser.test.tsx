@@ -55,6 +55,8 @@ describe('CustomerListPage', () => {
     const open = vi.spyOn(CRMNavigator, 'goCustomerInfoPage').mockResolvedValue(null);
     await renderPage(<CustomerListPage type="new" mfctyIds="" />, { session: true });
     await expect.element(page.getByText('新客户信息')).toBeVisible();
+    // The title is drawn before the list asks for its first page; the rows come after it.
+    await expect.element(page.getByText('汽修厂1')).toBeVisible();
     expect(replies.to(LIST)[0].query).not.toHaveProperty('mfctyIds');
     await page.getByText('汽修厂1').click();
     expect(open).not.toHaveBeenCalled();

@@ -56,6 +56,8 @@ describe('MinePage', () => {
     await renderPage(<MinePage />, { session: true });
     await expect.element(page.getByText('用户信息获取失败')).toBeVisible();
     await vi.waitFor(() => expect(replies.to(FORECAST)).toHaveLength(1));
+    // Asked is not answered: the refusal has reached the screen before it is checked.
+    await replies.settled();
     expect(toast).not.toHaveBeenCalledWith('没有权限');
   });
 });

@@ -7,6 +7,7 @@ import { ZemoHost } from '../../plugins/zemo_host';
 import { appModels } from '../../providers/app_model_instances';
 import { AppModelsProvider } from '../../providers/app_models';
 import { RootNavigator } from '../../routes/root_navigator';
+import { ionicDrawn } from '../../test/ionic_drawn';
 import { LocalStorage, memoryBackend } from '../../utils/local_storage';
 import { PrivacyPolicyPage } from './privacy_policy_page';
 
@@ -43,6 +44,8 @@ it.each([
     return f;
   });
   expect(frame.getAttribute('src')).toBe(POLICY);
+  // The frame's box is the content area's, which Ionic lays out at its first render.
+  await ionicDrawn(frame.closest('.ion-page')!);
   const box = frame.getBoundingClientRect();
   expect(box.width).toBe(window.innerWidth);
   expect(box.height).toBeGreaterThan(window.innerHeight - 100);

@@ -1,5 +1,6 @@
 import { afterEach, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
+import { ionicDrawn } from '../../test/ionic_drawn';
 import { LocalStorage, memoryBackend } from '../../utils/local_storage';
 import { WebViewPage } from './webView_page';
 
@@ -22,6 +23,8 @@ it('fills the screen inside the safe area, without a top bar', async () => {
     </div>,
   );
   await expect.poll(() => screen.container.querySelector('iframe')).not.toBeNull();
+  // The frame's box is the content area's, which Ionic lays out at its first render.
+  await ionicDrawn(screen.container);
   const box = screen.container.querySelector('iframe')!.getBoundingClientRect();
   expect([box.top, box.left, box.width, box.height]).toEqual([47, 0, 390, 844 - 47 - 34]);
   expect(screen.container.querySelector('ion-header')).toBeNull();

@@ -5,17 +5,11 @@ import { RootNavigator } from '../../routes/root_navigator';
 import { pressBackKey } from '../back_key_test_support';
 import { alert, builder, confirm, showContentDialog, showCupertinoDialog } from './dialogs';
 import type { CloseHandle } from './present_modal';
-import { dismissAllModals, renderApp, track } from '../../test/render_app';
+import { dismissAllModals, overlayShown, renderApp, track } from '../../test/render_app';
 
-async function card(selector = '.crm-alert-card'): Promise<HTMLElement> {
-  return vi.waitFor(() => {
-    const cards = document.querySelectorAll<HTMLElement>(selector);
-    if (cards.length === 0) throw new Error(`no ${selector}`);
-    const last = cards[cards.length - 1];
-    // Measure only once the overlay has laid it out.
-    if (last.getBoundingClientRect().width === 0) throw new Error(`${selector} is not laid out yet`);
-    return last;
-  });
+/** The newest dialog card, once its dialog has come up: laid out and at its final size. */
+function card(selector = '.crm-alert-card'): Promise<HTMLElement> {
+  return overlayShown(selector);
 }
 
 function buttons(el: HTMLElement): HTMLButtonElement[] {

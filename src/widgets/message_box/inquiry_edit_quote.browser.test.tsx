@@ -1,18 +1,14 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { pressBackKey } from '../back_key_test_support';
 import { inquiryEditQuote } from './inquiry_edit_quote';
-import { dismissAllModals, renderApp } from '../../test/render_app';
+import { dismissAllModals, overlayShown, renderApp } from '../../test/render_app';
 
 const GREEN = 'rgb(51, 204, 85)';
 const RED = 'rgb(242, 34, 34)';
 
-async function card(): Promise<HTMLElement> {
-  return vi.waitFor(() => {
-    const el = document.querySelector<HTMLElement>('.crm-alert-card');
-    if (!el) throw new Error('no dialog');
-    return el;
-  });
+function card(): Promise<HTMLElement> {
+  return overlayShown('.crm-alert-card');
 }
 
 /** Resolves once the next modal has finished coming up (the back key reaches it only then). */

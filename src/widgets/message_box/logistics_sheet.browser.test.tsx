@@ -4,7 +4,7 @@ import { car, cube, enter, exit, shieldCheckmark } from 'ionicons/icons';
 import type { OrderDetailTrack } from '../../model/order_detail_track';
 import { callPhone } from '../../utils/tel';
 import { showLogisticsSheet } from './logistics_sheet';
-import { dismissAllModals, renderApp } from '../../test/render_app';
+import { dismissAllModals, overlayShown, renderApp } from '../../test/render_app';
 
 vi.mock('../../utils/tel', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../utils/tel')>()),
@@ -13,11 +13,7 @@ vi.mock('../../utils/tel', async (importOriginal) => ({
 
 async function openSheet(track: OrderDetailTrack): Promise<HTMLElement> {
   void showLogisticsSheet(track);
-  return vi.waitFor(() => {
-    const el = document.querySelector<HTMLElement>('.crm-logistics-sheet');
-    if (!el || el.getBoundingClientRect().height === 0) throw new Error('no sheet shown');
-    return el;
-  });
+  return overlayShown('.crm-logistics-sheet');
 }
 
 const entry = (log: string, extra: Record<string, unknown> = {}) => ({

@@ -3,15 +3,12 @@ import { page, userEvent } from 'vitest/browser';
 import { modalController } from '@ionic/core/components';
 import { pressBackKey } from '../back_key_test_support';
 import { datePicker, monthPicker, showActionsheet, showBottomActionSheet, type YearMonth } from './pickers';
-import { dismissAllModals, renderApp, track } from '../../test/render_app';
+import { dismissAllModals, overlayShown, renderApp, track } from '../../test/render_app';
 import { wheelSettledOn } from '../../test/picker_wheel';
 
-async function shown(selector: string): Promise<HTMLElement> {
-  return vi.waitFor(() => {
-    const el = document.querySelector<HTMLElement>(selector);
-    if (!el) throw new Error(`no ${selector}`);
-    return el;
-  });
+/** The sheet's content, once its modal has come up: laid out and at its final place. */
+function shown(selector: string): Promise<HTMLElement> {
+  return overlayShown(selector);
 }
 
 async function tapBackdrop() {

@@ -122,12 +122,17 @@ describe('InquryDetailPage base info', () => {
     ['no data', { code: 0, msg: '成功', data: null }, '请求出错了，请稍后重试'],
     ['a refusal', { code: 1, msg: '询价单不存在' }, '询价单不存在'],
   ])('a reply with %s toasts a failure, never the success text', async (_name, reply, toast) => {
+    const toasts = vi.spyOn(Utils, 'showToast');
     replies.on('GET', INFO, reply);
     replies.on('GET', LINES, { code: 0, data: [line(1, '刹车片')] });
     await renderPage(<InquryDetailPage inquiryId="9" />, { session: true });
     await expect.element(page.getByText(toast)).toBeVisible();
     // The lines load on their own.
     await expect.poll(lineNames).toEqual(['刹车片']);
+    // A toast is in the page a while after it is asked for: the asks are checked once both
+    // replies have been handled.
+    await replies.settled();
+    expect(toasts).not.toHaveBeenCalledWith('成功');
     expect(page.getByText('成功', { exact: true }).query()).toBeNull();
   });
 });

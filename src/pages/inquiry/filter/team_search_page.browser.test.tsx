@@ -68,6 +68,8 @@ describe('TeamSearchPage', () => {
     await search('无');
     await expect.element(page.getByText('暂无数据哦')).toBeVisible();
     expect(replies.to(TEAMS)).toHaveLength(3);
+    // The rows empty as the search starts: its reply has reached the screen only after this.
+    await replies.settled();
     expect(Utils.showToast).not.toHaveBeenCalled();
   });
 });

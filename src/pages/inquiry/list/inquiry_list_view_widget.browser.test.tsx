@@ -205,10 +205,14 @@ describe('InquiryListViewWidget', () => {
     replies.on('GET', PAGE, { code: 0, data: { total: 0, list: [] } }).once('GET', PAGE, rows(10, 1, 30));
     await renderPage(<Host status="" />, { session: true });
     await expect.element(shown('R1')).toBeVisible();
-    await vi.waitFor(async () => {
-      await touchDrag({ x: 195, y: 700 }, { x: 195, y: 100 });
-      expect(replies.to(PAGE)).toHaveLength(2);
-    });
+    // At the end of the list, a finger moving up drags past it. A drag from the top reaches the
+    // end only as fast as the machine scrolls, so the list is put at its end first.
+    const content = shown('R1').element().closest('ion-content') as HTMLIonContentElement;
+    const list = await content.getScrollElement();
+    list.scrollTop = list.scrollHeight;
+    await expect.poll(() => list.scrollTop + list.clientHeight).toBeGreaterThanOrEqual(list.scrollHeight - 1);
+    await touchDrag({ x: 195, y: 700 }, { x: 195, y: 400 });
+    await vi.waitFor(() => expect(replies.to(PAGE)).toHaveLength(2));
     await expect.element(page.getByText('暂无数据哦')).toBeVisible();
     expect(replies.to(PAGE)[1].query.page).toBe('2');
   });
