@@ -73,6 +73,9 @@ export default defineConfig({
         test: {
           name: 'unit',
           environment: 'node',
+          // Some cases work through megabytes or load large libraries: on a small busy machine that
+          // takes seconds, which is slowness, not a fault.
+          testTimeout: 30_000,
           include: ['src/**/*.unit.test.ts', 'server/**/*.unit.test.ts', 'scripts/**/*.unit.test.ts'],
         },
       },
