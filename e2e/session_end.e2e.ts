@@ -37,8 +37,11 @@ async function signIn(page: Page) {
 async function loginPageAlone(page: Page) {
   // The login page is still up while the login is under way: first the session end itself.
   await expect.poll(() => storedValue(page, 'Authorization'), { timeout: 10_000 }).toBeNull();
+  // While the session's end sets the login page up again, the old one and the new one may both be
+  // on the page for the length of the slide: wait for one, then look at it.
+  await expect(accountField(page)).toHaveCount(1);
   await expect(routes(page)).toHaveCount(1);
-  await expect(accountField(page)).toBeVisible();
+  await expect(accountField(page).first()).toBeVisible();
   await expect(page.locator('[data-testid=shell]')).toHaveCount(0);
   await expect(page.locator('ion-modal')).toHaveCount(0);
   expect(await storedValue(page, 'Authorization')).toBeNull();
