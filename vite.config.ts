@@ -40,6 +40,11 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2022',
       chunkSizeWarningLimit: 700,
+      // No <link rel="modulepreload"> for the scripts a dynamic import needs: inserting those links
+      // cost the main thread more than the fetches they save (the welcome → login switch, the
+      // fetches ahead at idle); the browser fetches a chunk's imports as it reads the chunk, and a
+      // page's style sheets are still loaded before the page.
+      modulePreload: false,
       rolldownOptions: { treeshake: { moduleSideEffects: (id: string) => !sideEffectFree(id) } },
     },
   };

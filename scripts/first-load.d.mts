@@ -1,0 +1,1 @@
+export function firstLoadBytes(dist: string): { files: { ref: string; size: number }[]; total: number };
