@@ -25,7 +25,7 @@ import {
   test,
   toast,
 } from './support';
-import { topScreen, wheelThrough, shellSettled } from './list_gestures';
+import { listOf, scrollThrough, shellSettled, topScreen } from './list_gestures';
 
 const RETURN_DETAIL = '/ncrm/afterSaleCheck/returnGoods/detail';
 const RETURN_AUDIT = '/ncrm/afterSaleCheck/returnGoods/submitAudit';
@@ -455,7 +455,9 @@ test.describe('sub-team and organisation rates', () => {
     await go(page, 'goRateDetailsPage', 'T100', 1, '退货率', monthText(0));
     const top = await topScreen(page);
     await expect(top.getByTestId('org-row')).toHaveCount(1000, { timeout: 15_000 });
-    expect(await wheelThrough(page, top)).toBe(true);
+    // A thousand rows drawn at once: stepped through a frame at a time, as a fling would, rather
+    // than by wheel turns, each of which waits for its smooth scroll on a busy machine.
+    expect(await scrollThrough(await listOf(top), 1000, 200)).toBe(true);
     await expect(top.getByText('客户组织999', { exact: true })).toBeVisible();
   });
 });

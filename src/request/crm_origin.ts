@@ -10,7 +10,7 @@ function startsLikeAddress(address: string): boolean {
 
 /** Parses an absolute http(s) address; null for anything else (relative paths included). */
 export function parseHttpUrl(address: string): URL | null {
-  // A relative path ("/ncrm/…") is not an address; telling so needs no parse.
+  // A relative path (one that starts with "/") is not an address; telling so needs no parse.
   if (!startsLikeAddress(address)) return null;
   try {
     const url = new URL(address);

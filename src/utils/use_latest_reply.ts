@@ -21,14 +21,15 @@ export interface LatestReply {
  * const latest = useLatestReply();
  * async function _getData() {
  *   const ticket = latest.begin('detail');
- *   const res = await httpGet('/ncrm/...');
+ *   const res = await fetchOrderInfo(orderId);
  *   if (!ticket.isCurrent()) return; // the screen closed, or a newer 'detail' request started
- *   setDetail(res.data);
+ *   if (res.ok) setDetail(res.data);
  * }
  * ```
  *
- * Kinds are free names; requests of different kinds do not cancel each other. The returned object
- * is stable for the life of the component.
+ * Screens usually go through `latestCall` (src/request/latest_call.ts), which does this and toasts
+ * a current failure. Kinds are free names; requests of different kinds do not cancel each other.
+ * The returned object is stable for the life of the component.
  */
 export function useLatestReply(): LatestReply {
   const shown = useRef(true);

@@ -114,10 +114,8 @@ function listEnded(rule: EndRule, info: PageInfo): boolean {
  * const [filters, setFilters] = useState(initialFilters);
  * const list = usePagedList({
  *   query: filters,
- *   fetchPage: async (page, size, q) => {
- *     const res = await httpGet('/ncrm/...', { queryParameters: { ...q, page, size } });
- *     return res.code === 0 ? { ok: true, ...pageOf(res.data) } : { ok: false, items: [] };
- *   },
+ *   // The area's data module asks for the page; pageReplyOf turns its result into the list's reply.
+ *   fetchPage: async (page, size, q) => pageReplyOf(await fetchOrderPage(q, page, size)),
  *   endBy: 'pageCount',
  * });
  * // setFilters(next) restarts the list; so does list.restart(next) in the same handler.
