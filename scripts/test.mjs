@@ -36,22 +36,6 @@ function check(name, cmd, env) {
   }
   return true;
 }
-/** "file:line › title" of every end-to-end test whose result was unexpected. */
-function playwrightFailures(report) {
-  const out = [];
-  const walk = (suite, titles) => {
-    const path = suite.title && !suite.file?.endsWith(suite.title) ? [...titles, suite.title] : titles;
-    for (const spec of suite.specs ?? []) {
-      for (const t of spec.tests ?? []) {
-        if (t.status === 'unexpected')
-          out.push(`${spec.file}:${spec.line} › ${[...path, spec.title].join(' › ')}`);
-      }
-    }
-    for (const child of suite.suites ?? []) walk(child, path);
-  };
-  for (const suite of report.suites ?? []) walk(suite, []);
-  return out;
-}
 function readJson(file) {
   try {
     return JSON.parse(readFileSync(file, 'utf8'));
@@ -104,16 +88,20 @@ if (builtE2e && !existsSync('.server-build/main.js')) {
   failed += 1;
   console.log('✗ the stand-in server was not built: no end-to-end tests ran');
 } else if (builtE2e) {
-  const pwOk = step('end-to-end tests', 'npx playwright test --reporter=list,json', {
-    PLAYWRIGHT_JSON_OUTPUT_NAME: 'reports/pw.json',
-    E2E_PORT: e2ePort,
-  });
+  const pwOk = step(
+    'end-to-end tests',
+    'npx playwright test --reporter=list,json,./scripts/failed-tests-reporter.mjs',
+    {
+      PLAYWRIGHT_JSON_OUTPUT_NAME: 'reports/pw.json',
+      E2E_PORT: e2ePort,
+    },
+  );
   const pj = readJson('reports/pw.json');
   if (pj?.stats) {
     passed += (pj.stats.expected ?? 0) + (pj.stats.flaky ?? 0);
     failed += pj.stats.unexpected ?? 0;
     skipped += pj.stats.skipped ?? 0;
-    failures.push(...playwrightFailures(pj));
+    failures.push(...(readJson('reports/pw-failed.json') ?? []));
     if (!pwOk && !(pj.stats.unexpected > 0)) {
       failed += 1;
       failures.push('end-to-end tests (no test failed: see the run above)');
