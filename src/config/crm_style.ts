@@ -1,4 +1,5 @@
 import { createElement, type CSSProperties, type ReactElement } from 'react';
+import './crm_style.css';
 
 /** Shared text styles. */
 export class CRMText {
@@ -12,11 +13,8 @@ export class CRMText {
  * A hairline drawn as a border: the engine snaps a border to whole device pixels (at least one),
  * where a box a fraction of a pixel high at a fractional offset may round to nothing.
  */
-function divider(color: string): ReactElement {
-  return createElement('div', {
-    role: 'separator',
-    style: { height: 0, borderTop: `var(--crm-onepx) solid ${color}`, flexShrink: 0 },
-  });
+function divider(className: string): ReactElement {
+  return createElement('div', { role: 'separator', className });
 }
 
 /** The two shared dividers: one physical pixel high, across the full width. */
@@ -26,13 +24,13 @@ export class CRMBorder {
 
   /** The usual hairline between rows, #E5E5E5. */
   static get dividerDp1(): ReactElement {
-    CRMBorder._dp1 ??= divider('#E5E5E5');
+    CRMBorder._dp1 ??= divider('crm-hairline');
     return CRMBorder._dp1;
   }
 
   /** The same in #CCCCCC. */
   static get dividerDp1Dark(): ReactElement {
-    CRMBorder._dp1Dark ??= divider('#CCCCCC');
+    CRMBorder._dp1Dark ??= divider('crm-hairline crm-hairline-dark');
     return CRMBorder._dp1Dark;
   }
 }

@@ -25,9 +25,10 @@ export interface DarkTitleWidgetProps {
   trailing?: ReactNode;
 }
 
-const defaultTitleStyle: CSSProperties = { fontSize: 14, color: CRMColors.text, fontWeight: 700 };
-
-/** A white title bar with a hairline below; a long press on the title copies it. */
+/**
+ * A white title bar with a hairline below; a long press on the title copies it. Its fixed look is
+ * in classes (display_kit.css), not inline styles: the bar is a part of every order card.
+ */
 export function DarkTitleWidget({
   title,
   titleStyle,
@@ -42,16 +43,8 @@ export function DarkTitleWidget({
   const oneLine = ellipsis === true;
   return (
     <div
-      className="crm-dark-title"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        boxSizing: 'border-box',
-        height: size === 'mini' ? 40 : 48,
-        padding: `0 ${ScreenFit.width(32)}px`,
-        background: CRMColors.white,
-        borderBottom: `var(--crm-onepx) solid ${CRMColors.divider}`,
-      }}
+      className={`crm-dark-title${size === 'mini' ? ' crm-dark-title-mini' : ''}`}
+      style={{ padding: `0 ${ScreenFit.width(32)}px` }}
     >
       {showInsuranceIcon === true && (
         <img
@@ -60,19 +53,13 @@ export function DarkTitleWidget({
           style={{ width: ScreenFit.width(35), marginRight: 3, flex: 'none' }}
         />
       )}
-      <div style={{ flex: 1, minWidth: 0, display: 'flex' }}>
+      <div className="crm-dark-title-main">
         <CrmClip
           text={title ?? ''}
           child={
             <span
-              className={`crm-dark-title-text crm-ink${oneLine ? ' crm-ellipsis' : ''}`}
-              style={{
-                flex: 1,
-                minWidth: 0,
-                lineHeight: 1.2,
-                overflowWrap: oneLine ? undefined : 'anywhere',
-                ...(titleStyle ?? defaultTitleStyle),
-              }}
+              className={`crm-dark-title-text crm-ink${oneLine ? ' crm-ellipsis' : ' crm-dark-title-wrap'}${titleStyle ? '' : ' crm-dark-title-text-default'}`}
+              style={titleStyle}
             >
               {title ?? ''}
             </span>

@@ -21,7 +21,11 @@ export interface LinkCellOptions {
 
 const cellText = { fontSize: 14, color: CRMColors.text, fontWeight: 400, lineHeight: 1.2 } as const;
 
-/** A white menu row: optional icon, a title that a long press copies, an optional right-hand text and a chevron. */
+/**
+ * A white menu row: optional icon, a title that a long press copies, an optional right-hand text
+ * and a chevron. Its fixed look is in classes, not inline styles: a long list draws many of these
+ * in every frame of a scroll.
+ */
 export function linkCellWidget({
   leading,
   showRightArrow = true,
@@ -31,12 +35,11 @@ export function linkCellWidget({
   title = '',
 }: LinkCellOptions = {}): JSX.Element {
   return (
-    <div className="crm-link-cell" style={{ background: CRMColors.white }}>
+    <div className="crm-link-cell">
       <div
-        className={tapCallback ? 'crm-tap-row' : undefined}
+        className={`crm-link-cell-row${size === 'mini' ? ' crm-link-cell-row-mini' : ''}${tapCallback ? ' crm-tap-row' : ''}`}
         role={tapCallback ? 'button' : undefined}
         onClick={tapCallback}
-        style={{ height: size === 'mini' ? 40 : 48, display: 'flex', alignItems: 'center', paddingLeft: 16 }}
       >
         {leading !== undefined && (
           <IonIcon
@@ -45,24 +48,8 @@ export function linkCellWidget({
             style={{ fontSize: 16, color: CRMColors.text, marginRight: 10, flex: 'none' }}
           />
         )}
-        <div style={{ flex: 1, minWidth: 0, display: 'flex' }}>
-          <CrmClip
-            text={title}
-            child={
-              <span
-                style={{
-                  ...cellText,
-                  flex: 1,
-                  minWidth: 0,
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                }}
-              >
-                {title}
-              </span>
-            }
-          />
+        <div className="crm-link-cell-main">
+          <CrmClip text={title} child={<span className="crm-link-cell-title">{title}</span>} />
         </div>
         {subTitle !== undefined && (
           <span style={{ ...cellText, textAlign: 'right', marginRight: 10, flex: 'none', maxWidth: '50%' }}>
@@ -77,7 +64,7 @@ export function linkCellWidget({
           />
         )}
       </div>
-      <div style={{ margin: '0 18px' }}>{CRMBorder.dividerDp1}</div>
+      <div className="crm-link-cell-divider">{CRMBorder.dividerDp1}</div>
     </div>
   );
 }

@@ -17,12 +17,15 @@ function DemoListPage({
   size = 10,
   emptyWhileLoading,
   drawnHeight = 70,
+  withHeader = true,
 }: {
   pull?: 'refresh' | 'restart';
   size?: number;
   emptyWhileLoading?: EmptyWhileLoading;
   /** A row's drawn height, without its 10 px gap; the usual height given is 80 with the gap. */
   drawnHeight?: number;
+  /** False draws the rows at the top of the list, with nothing above them. */
+  withHeader?: boolean;
 }) {
   const list = usePagedList<Row>({
     fetchPage: async (page, size) => {
@@ -41,7 +44,7 @@ function DemoListPage({
         list={list}
         emptyWhileLoading={emptyWhileLoading}
         onRefresh={pull === 'restart' ? () => list.restart() : undefined}
-        header={<div style={{ height: 40 }}>{list.loading ? '请求中' : '空闲'}</div>}
+        header={withHeader ? <div style={{ height: 40 }}>{list.loading ? '请求中' : '空闲'}</div> : undefined}
         rowHeight={80}
         itemBuilder={(r) => (
           <div data-testid="row" style={{ height: drawnHeight, marginBottom: 10, background: '#fff' }}>
@@ -115,6 +118,24 @@ describe('PagedListView', () => {
     el.scrollTop = el.scrollHeight;
     await expect.element(page.getByText('客户999')).toBeVisible();
     await expect.element(page.getByText('我是有底线的')).toBeVisible();
+  });
+
+  it('rows scrolled into view keep the height of the whole list when they measure like the first', async () => {
+    serve(1000);
+    await renderPage(<DemoListPage size={1000} drawnHeight={110} withHeader={false} />, { session: true });
+    await expect.element(page.getByText('客户0')).toBeVisible();
+    const el = await scroller();
+    const list = document.querySelector('[role=list]') as HTMLElement;
+    await vi.waitFor(() => expect(list.offsetHeight).toBe(120_000));
+    const heights = new Set<number>();
+    for (let i = 0; i < 12; i++) {
+      el.scrollTop += 500;
+      await new Promise(requestAnimationFrame);
+      await new Promise(requestAnimationFrame);
+      heights.add(list.offsetHeight);
+    }
+    expect([...heights]).toEqual([120_000]);
+    expect([...drawnRows()].some((r) => Number(r.getAttribute('aria-posinset')) > 40)).toBe(true);
   });
 
   it('a wheel past the end of the drawn rows loads the next page, appended after the last row', async () => {

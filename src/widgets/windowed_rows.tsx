@@ -1,5 +1,6 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
+import './windowed_rows.css';
 
 export interface WindowedRowsProps<T> {
   /** The scroll area the rows lie in; null until it is known (the rows of one screen are drawn). */
@@ -38,10 +39,14 @@ export function WindowedRows<T>({
   const listRef = useRef<HTMLDivElement>(null);
   // Where the rows start in the scrolled content: below the list's header and the area's padding.
   const [top, setTop] = useState(0);
-  // The height of the last row measured: rows not yet drawn are placed by it rather than by the
-  // given usual height, so that a row scrolled into view mostly measures what it was given and
-  // does not make the list draw its rows again.
-  const learned = useRef<number | null>(null);
+  // Rows not yet drawn are placed by the height of the first row drawn rather than by the given
+  // usual height: a row scrolled into view then mostly measures what it was placed by, and does
+  // not change the list's height, move the rows below it and draw the rows again.
+  const [usual, setUsual] = useState(rowHeight);
+  const learned = useRef(false);
+  // A new key function (giving the same keys) makes the rows not yet drawn take the new usual
+  // height; the measured ones keep theirs.
+  const getItemKey = useCallback((index: number) => index, [usual]); // eslint-disable-line react-hooks/exhaustive-deps
 
   useLayoutEffect(() => {
     const el = listRef.current;
@@ -62,7 +67,8 @@ export function WindowedRows<T>({
   const rows = useVirtualizer({
     count: items.length,
     getScrollElement: () => scrollElement,
-    estimateSize: () => learned.current ?? rowHeight,
+    estimateSize: () => usual,
+    getItemKey,
     overscan: OVERSCAN,
     scrollMargin: top,
     initialRect: { width: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight },
@@ -74,10 +80,13 @@ export function WindowedRows<T>({
       const box = entry?.borderBoxSize?.[0];
       const height = box ? box.blockSize : el.getBoundingClientRect().height;
       if (height > 0) {
-        learned.current = height;
+        if (!learned.current) {
+          learned.current = true;
+          if (Math.abs(height - usual) >= 0.5) setUsual(height);
+        }
         return height;
       }
-      return instance.measurementsCache[instance.indexFromElement(el)]?.size ?? learned.current ?? rowHeight;
+      return instance.measurementsCache[instance.indexFromElement(el)]?.size ?? usual;
     },
   });
   const total = rows.getTotalSize();
@@ -93,12 +102,7 @@ export function WindowedRows<T>({
   }, [onShort, scrollElement, items, top, total, rows]);
 
   return (
-    <div
-      ref={listRef}
-      role="list"
-      className="crm-windowed-rows"
-      style={{ position: 'relative', height: total }}
-    >
+    <div ref={listRef} role="list" className="crm-windowed-rows" style={{ height: total }}>
       {rows.getVirtualItems().map((row) => (
         <div
           key={row.key}
@@ -107,7 +111,8 @@ export function WindowedRows<T>({
           aria-posinset={row.index + 1}
           data-index={row.index}
           ref={rows.measureElement}
-          style={{ position: 'absolute', left: 0, right: 0, top: row.start - top }}
+          className="crm-windowed-row"
+          style={{ top: row.start - top }}
         >
           {itemBuilder(items[row.index], row.index)}
         </div>
