@@ -72,7 +72,9 @@ export function ensureSystemDeps({
     );
     return true;
   }
-  log(`Installing ${packages.join(' ')} with apt-get: the browser tests need them.`);
+  log(
+    `Installing ${packages.join(' ')} with apt-get: the browser tests need ${packages.length === 1 ? 'it' : 'them'}.`,
+  );
   if (dryRun) {
     for (const c of commands) log(`(dry run) ${c.join(' ')}`);
     return false;

@@ -64,7 +64,7 @@ describe('ensureSystemDeps', () => {
     const r = runWith([machine({ chromium: undefined, uid: 0 }), machine({ uid: 0 })]);
     expect(r).toEqual({
       ok: true,
-      lines: ['Installing chromium with apt-get: the browser tests need them.'],
+      lines: ['Installing chromium with apt-get: the browser tests need it.'],
       commands: [
         ['apt-get', 'update', '-qq'],
         [...INSTALL, 'chromium'],
@@ -95,6 +95,11 @@ describe('ensureSystemDeps', () => {
     const r = runWith([machine({ chromium: undefined, uid: 0 })], { dryRun: true });
     expect(r.ok).toBe(false);
     expect(r.commands).toEqual([]);
+    expect(r.lines[0]).toBe('Installing chromium with apt-get: the browser tests need it.');
+    const both = runWith([machine({ chromium: undefined, fontList: '', uid: 0 })], { dryRun: true });
+    expect(both.lines[0]).toBe(
+      'Installing chromium fonts-noto-cjk with apt-get: the browser tests need them.',
+    );
     expect(r.lines.slice(1)).toEqual([
       '(dry run) apt-get update -qq',
       `(dry run) ${[...INSTALL, 'chromium'].join(' ')}`,
