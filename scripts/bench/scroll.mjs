@@ -1,10 +1,12 @@
 // A list of 1,000 rows scrolled from its top to its end, one step a frame, at 4× CPU slow-down:
 // the longest task, the blocking time, the number of long tasks and the 95th-percentile frame, for
-// three of the app's lists and for the peer app's plain list of the same length.
+// three of the app's lists and for the peer app's plain list of the same length; each the median
+// of three runs.
 import {
   blockingTime,
   closePage,
   control,
+  median,
   newPage,
   percentile,
   recordDuring,
@@ -111,10 +113,26 @@ async function peerList(browser, origin) {
   return figures;
 }
 
+/** Scroll runs of each list: a single run on a shared machine is as much the machine as the list. */
+const RUNS = 3;
+
+/** The median of each figure over the runs of one list; its name tells if a run fell short of the end. */
+function medianOf(runs) {
+  const of = (k) => median(runs.map((r) => r[k]));
+  const name = runs.find((r) => r.name.endsWith('(end not reached)'))?.name ?? runs[0].name;
+  return { name, longest: of('longest'), tbt: of('tbt'), count: of('count'), p95: of('p95') };
+}
+
 export async function scroll({ browser, origin }) {
-  const peer = await peerList(browser, origin);
-  const lists = [];
-  for (const key of ['orders', 'workOrders', 'customers']) lists.push(await appList(browser, origin, key));
+  const keys = ['orders', 'workOrders', 'customers'];
+  const runs = { peer: [], ...Object.fromEntries(keys.map((k) => [k, []])) };
+  // Interleaved, so that a busy moment of the machine falls on every list alike.
+  for (let run = 0; run < RUNS; run++) {
+    runs.peer.push(await peerList(browser, origin));
+    for (const key of keys) runs[key].push(await appList(browser, origin, key));
+  }
+  const peer = medianOf(runs.peer);
+  const lists = keys.map((key) => medianOf(runs[key]));
   await control(origin, 'reset');
   const rows = [];
   for (const l of [...lists, peer]) {
