@@ -53,7 +53,7 @@ export function DarkTitleWidget({
           style={{ width: ScreenFit.width(35), marginRight: 3, flex: 'none' }}
         />
       )}
-      <div className="crm-dark-title-main">
+      <div className="crm-row-fill">
         <CrmClip
           text={title ?? ''}
           child={

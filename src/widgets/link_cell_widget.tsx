@@ -4,6 +4,7 @@ import { chevronForward } from 'ionicons/icons';
 import { CrmClip } from './crm_clip';
 import { CRMBorder } from '../config/crm_style';
 import { CRMColors } from '../config/crm_colors';
+import './display_kit.css';
 import './forms_kit.css';
 
 export interface LinkCellOptions {
@@ -48,8 +49,8 @@ export function linkCellWidget({
             style={{ fontSize: 16, color: CRMColors.text, marginRight: 10, flex: 'none' }}
           />
         )}
-        <div className="crm-link-cell-main">
-          <CrmClip text={title} child={<span className="crm-link-cell-title">{title}</span>} />
+        <div className="crm-row-fill">
+          <CrmClip text={title} child={<span className="crm-link-cell-title crm-ellipsis">{title}</span>} />
         </div>
         {subTitle !== undefined && (
           <span style={{ ...cellText, textAlign: 'right', marginRight: 10, flex: 'none', maxWidth: '50%' }}>
