@@ -121,6 +121,17 @@ export async function recordDuring(page, action) {
   });
 }
 
+/** One frame of the display, ms (60 Hz). */
+export const DISPLAY_FRAME_MS = 1000 / 60;
+
+/**
+ * A gap between two animation frames as the whole display frames it took, in ms to a tenth. The
+ * frames' times fall on the display's beats give or take a few tenths of a millisecond, so a gap
+ * of three frames reads 49.9 or 50.1: both are the 50 ms of three frames.
+ */
+export const onDisplayFrames = (gap) =>
+  Math.round(Math.max(1, Math.round(gap / DISPLAY_FRAME_MS)) * DISPLAY_FRAME_MS * 10) / 10;
+
 /** Sum over long tasks of their time beyond 50 ms. */
 export const blockingTime = (tasks) => tasks.reduce((s, d) => s + Math.max(0, d - LONG_TASK_MS), 0);
 

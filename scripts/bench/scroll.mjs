@@ -1,13 +1,14 @@
 // A list of 1,000 rows scrolled from its top to its end, one step a frame, at 4× CPU slow-down:
 // the longest task, the blocking time, the number of long tasks and the 95th-percentile frame, for
 // three of the app's lists and for the peer app's plain list of the same length; each the median
-// of three runs.
+// of three runs. Frames count in whole display frames: the budget of 50 ms is three of them.
 import {
   blockingTime,
   closePage,
   control,
   median,
   newPage,
+  onDisplayFrames,
   percentile,
   recordDuring,
   seedData,
@@ -87,7 +88,7 @@ async function measure(page, name) {
     longest: Math.max(0, ...tasks),
     tbt: blockingTime(tasks),
     count: long.length,
-    p95: percentile(frames, 95),
+    p95: percentile(frames.map(onDisplayFrames), 95),
   };
 }
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type PointerEvent, type ReactNode } from 'react';
 import { copyWithToast } from '../utils/copy_with_toast';
+import './crm_clip.css';
 
 /** How long a press must be held to count as a long press, and how far it may wander. */
 const LONG_PRESS_MS = 500;
@@ -42,7 +43,6 @@ export function CrmClip({ text, child }: CrmClipProps) {
   return (
     <span
       className="crm-clip"
-      style={{ display: 'contents', WebkitTouchCallout: 'none', userSelect: 'none' }}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={cancel}
