@@ -69,7 +69,7 @@ export async function startSignedIn(page, origin) {
   await seedSession(page, origin);
   await page.goto(`${origin}/`);
   await page.getByTestId('shell').waitFor({ timeout: 30_000 });
-  await page.getByTestId('notice-close').click();
+  await page.getByTestId('notice-close').tap();
   await page.locator('ion-modal').waitFor({ state: 'detached' });
 }
 

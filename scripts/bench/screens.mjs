@@ -10,14 +10,14 @@ export const LISTS = {
   orders: {
     name: 'order list',
     path: '/ncrm/order/order/page',
-    before: (page) => page.getByRole('tab', { name: '跟单', exact: true }).click(),
+    before: (page) => page.getByRole('tab', { name: '跟单', exact: true }).tap(),
     entry: (page) => page.locator('.crm-documentary-shortcut', { hasText: '订单' }),
     row: '[data-testid=order-item]',
   },
   customers: {
     name: 'customer list',
     path: '/ncrm/team/customer/page',
-    before: (page) => page.getByRole('tab', { name: '首页', exact: true }).click(),
+    before: (page) => page.getByRole('tab', { name: '首页', exact: true }).tap(),
     entry: (page) => shown(page).getByText('客户', { exact: true }),
     row: '.crm-link-cell',
   },
@@ -25,13 +25,13 @@ export const LISTS = {
     name: 'work-order list',
     path: '/ncrm/biz/dizere/order/list',
     query: { page: '0' },
-    before: (page) => page.getByRole('tab', { name: '首页', exact: true }).click(),
+    before: (page) => page.getByRole('tab', { name: '首页', exact: true }).tap(),
     entry: (page) => shown(page).getByText('工单', { exact: true }),
     row: '.crm-work-order-card',
   },
   inquiries: {
     name: 'inquiry list',
-    before: (page) => page.getByRole('tab', { name: '跟单', exact: true }).click(),
+    before: (page) => page.getByRole('tab', { name: '跟单', exact: true }).tap(),
     entry: (page) => page.locator('.crm-documentary-shortcut', { hasText: '询价单' }),
     row: '[data-testid=inquiry-card]',
   },
@@ -98,6 +98,6 @@ export async function openDetail(page, detail) {
 /** The top screen's back button. */
 export async function back(page) {
   const depth = await routes(page).count();
-  await routes(page).last().locator('ion-back-button').click();
+  await routes(page).last().locator('ion-back-button').tap();
   await screensAre(page, depth - 1);
 }

@@ -74,9 +74,8 @@ function scrollToEnd(page, step = 500, most = 1000) {
 }
 
 async function measure(page, name) {
-  // A finger leaves no pointer over the rows; the mouse of the bench's taps would hover each row
-  // that scrolls under it, work a phone never does. The top-left corner lies on the fixed header.
-  await page.mouse.move(0, 0);
+  // The bench taps as a finger does and never moves a mouse: no pointer lies over the rows, so no
+  // row scrolled under it is hit-tested and hovered, work a phone never does.
   await settle(page);
   let reached = false;
   const { tasks, frames } = await recordDuring(page, async () => {
