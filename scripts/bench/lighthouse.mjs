@@ -6,7 +6,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromiumArgs, chromiumPath } from '../chromium.mjs';
-import { median } from './browser.mjs';
+import { median } from './figures.mjs';
 
 export const LIGHTHOUSE = 'lighthouse@12.8.2';
 

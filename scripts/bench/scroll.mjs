@@ -6,16 +6,14 @@ import {
   blockingTime,
   closePage,
   control,
-  median,
   newPage,
-  onDisplayFrames,
-  percentile,
   recordDuring,
   seedData,
   settle,
   startSignedIn,
   throttle,
 } from './browser.mjs';
+import { median, onDisplayFrames, percentile } from './figures.mjs';
 import { LISTS, openList } from './screens.mjs';
 
 const N = 1000;

@@ -1,6 +1,7 @@
 // From the tap on an entry to its first row or text in view, at 4× CPU slow-down: the median of
 // five taps for three lists and three details.
-import { closePage, median, newPage, settle, startSignedIn, throttle } from './browser.mjs';
+import { closePage, newPage, settle, startSignedIn, throttle } from './browser.mjs';
+import { median } from './figures.mjs';
 import { DETAILS, LISTS, back, openDetail, openList } from './screens.mjs';
 
 const ROUNDS = 5;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { onDisplayFrames, percentile } from './browser.mjs';
+import { onDisplayFrames, percentile } from './figures.mjs';
 
 describe('frame gaps', () => {
   it.each([
