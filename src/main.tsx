@@ -17,23 +17,28 @@ import { Zemoim } from './plugins/zemoim';
 import { isTestBuild } from './config/test_build';
 import { setupIonic } from './routes/ionic_shell';
 
-// The iOS look on both systems, for every element of the app.
-setupIonic({ mode: 'ios', swipeBackEnabled: true, hardwareBackButton: true });
+function start(): void {
+  // The iOS look on both systems, for every element of the app.
+  setupIonic({ mode: 'ios', swipeBackEnabled: true, hardwareBackButton: true });
 
-// The three app-wide models, provided above the whole application; errors are caught app-wide.
-// The first render is a transition: it gives the main thread back every few milliseconds instead
-// of building the whole first screen in one task (the drawn welcome screen covers it meanwhile).
-startTransition(() =>
-  SentryReporter.runApp(
-    <StrictMode>
-      <ErrorBoundary>
-        <AppModelsProvider models={appModels}>
-          <MyApp />
-        </AppModelsProvider>
-      </ErrorBoundary>
-    </StrictMode>,
-  ),
-);
+  // The three app-wide models, provided above the whole application; errors are caught app-wide.
+  // The first render is a transition: it gives the main thread back every few milliseconds instead
+  // of building the whole first screen in one task (the drawn welcome screen covers it meanwhile).
+  startTransition(() =>
+    SentryReporter.runApp(
+      <StrictMode>
+        <ErrorBoundary>
+          <AppModelsProvider models={appModels}>
+            <MyApp />
+          </AppModelsProvider>
+        </ErrorBoundary>
+      </StrictMode>,
+    ),
+  );
+}
+
+// In a task of its own, after the one that evaluates the modules: two shorter tasks, not one long.
+setTimeout(start, 0);
 
 // When the session ends, the next user must not reach the chat under the last one's IM account;
 // the next start of the shell signs the IM plug-in in again.
