@@ -11,6 +11,7 @@ import { notice } from './notice_dialog';
 import { dismissAllModals } from '../../test/render_app';
 import { OpenOverlays } from '../../utils/open_overlays';
 import { confirm } from './dialogs';
+import { ImageCache } from '../../utils/image_cache/image_cache';
 
 /** A picture that cannot be decoded, so it fails without any network. */
 const BROKEN = 'data:image/png;base64,AAAA';
@@ -43,6 +44,27 @@ afterEach(async () => {
 
 const picture = () => page.getByTestId('notice-picture');
 const pictureSrc = () => picture().element().querySelector('img')?.getAttribute('src');
+
+/** A picture of the pop-up's own shape (3 : 4), drawn here so that it needs no network. */
+function shapedPicture(): string {
+  const canvas = document.createElement('canvas');
+  canvas.width = 6;
+  canvas.height = 8;
+  return canvas.toDataURL('image/png');
+}
+
+/** Where the close button's top lies, once it has stood still for a frame (the pop-up is up). */
+async function closeButtonTop(): Promise<number> {
+  const top = () => page.getByTestId('notice-close').element().getBoundingClientRect().top;
+  let last = NaN;
+  await vi.waitFor(async () => {
+    const now = top();
+    await new Promise(requestAnimationFrame);
+    last = top();
+    expect(last).toBe(now);
+  });
+  return last;
+}
 
 function isOpen(): boolean {
   return document.querySelector('[data-testid=notice-picture]') !== null;
@@ -84,6 +106,21 @@ describe('notice', () => {
     await expect.element(picture()).toBeVisible();
     pressBackKey();
     await expect(second).resolves.toBe(false);
+    expect(sequence).toEqual([]);
+  });
+
+  it('the close button stays where it is while the picture comes in', async () => {
+    let arrive: (load: { kind: 'plain' }) => void = () => undefined;
+    vi.spyOn(ImageCache, 'load').mockReturnValue(new Promise((r) => (arrive = r)));
+    const answer = notice(shapedPicture(), 0, 'n1');
+    await expect.element(page.getByTestId('image-loading')).toBeVisible();
+    const whileLoading = await closeButtonTop();
+    arrive({ kind: 'plain' });
+    await vi.waitFor(() => expect(picture().element().querySelector('img')?.style.display).toBe('block'));
+    expect(page.getByTestId('image-loading').elements()).toHaveLength(0);
+    expect(await closeButtonTop()).toBeCloseTo(whileLoading, 0);
+    await userEvent.click(page.getByTestId('notice-close'));
+    await expect(answer).resolves.toBe(false);
     expect(sequence).toEqual([]);
   });
 

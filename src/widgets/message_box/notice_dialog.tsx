@@ -11,6 +11,13 @@ import type { CloseHandle } from './present_modal';
 import { CRMColors } from '../../config/crm_colors';
 
 const FALLBACK_PICTURE = 'assets/images/notice_dialog.png';
+/**
+ * The shape of an announcement's picture (that of the app's own, 600 × 800): the card keeps it
+ * while the picture loads, so that the close button under the card is where it will stay and a
+ * tap meant for it never lands on the picture as the picture comes in. A loaded picture keeps
+ * its own shape.
+ */
+const PICTURE_SHAPE = { aspectRatio: 'auto 600 / 800' } as const;
 
 interface CustomCurtainProps {
   /** The content of the card. */
@@ -68,13 +75,17 @@ function NoticePicture({ popPic, onTap }: { popPic: string; onTap: () => void })
   return (
     <div data-testid="notice-picture" onClick={onTap} style={{ cursor: 'pointer' }}>
       {failed ? (
-        <img src={FALLBACK_PICTURE} alt="" style={{ display: 'block', width: '100%', height: 'auto' }} />
+        <img
+          src={FALLBACK_PICTURE}
+          alt=""
+          style={{ display: 'block', width: '100%', height: 'auto', ...PICTURE_SHAPE }}
+        />
       ) : (
         <NetworkImage
           src={popPic}
           width="100%"
           fit="fill"
-          style={{ height: 'auto' }}
+          style={{ height: 'auto', ...PICTURE_SHAPE }}
           onFailed={() => setFailed(true)}
         />
       )}
