@@ -12,6 +12,7 @@ import { dismissAllModals } from '../../test/render_app';
 import { OpenOverlays } from '../../utils/open_overlays';
 import { confirm } from './dialogs';
 import { ImageCache } from '../../utils/image_cache/image_cache';
+import { picture as drawnPicture } from '../../test/pictures';
 
 /** A picture that cannot be decoded, so it fails without any network. */
 const BROKEN = 'data:image/png;base64,AAAA';
@@ -44,14 +45,6 @@ afterEach(async () => {
 
 const picture = () => page.getByTestId('notice-picture');
 const pictureSrc = () => picture().element().querySelector('img')?.getAttribute('src');
-
-/** A picture of the pop-up's own shape (3 : 4), drawn here so that it needs no network. */
-function shapedPicture(): string {
-  const canvas = document.createElement('canvas');
-  canvas.width = 6;
-  canvas.height = 8;
-  return canvas.toDataURL('image/png');
-}
 
 /** Where the close button's top lies, once it has stood still for a frame (the pop-up is up). */
 async function closeButtonTop(): Promise<number> {
@@ -112,7 +105,7 @@ describe('notice', () => {
   it('the close button stays where it is while the picture comes in', async () => {
     let arrive: (load: { kind: 'plain' }) => void = () => undefined;
     vi.spyOn(ImageCache, 'load').mockReturnValue(new Promise((r) => (arrive = r)));
-    const answer = notice(shapedPicture(), 0, 'n1');
+    const answer = notice(drawnPicture('#888888', '', 6, 8), 0, 'n1');
     await expect.element(page.getByTestId('image-loading')).toBeVisible();
     const whileLoading = await closeButtonTop();
     arrive({ kind: 'plain' });
