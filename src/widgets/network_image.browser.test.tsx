@@ -70,6 +70,21 @@ describe('NetworkImage', () => {
     await expect.poll(keptAddresses).toBe(before);
   });
 
+  it('tells its failure in the same update that shows the error picture', async () => {
+    // Whatever looks at the page as soon as it changes (a caller, a test) finds the failure told.
+    const onFailed = vi.fn();
+    const toldWhenShown = new Promise<number>((done) => {
+      const watcher = new MutationObserver(() => {
+        if (!document.querySelector('[data-testid=image-error]')) return;
+        watcher.disconnect();
+        done(onFailed.mock.calls.length);
+      });
+      watcher.observe(document.body, { childList: true, subtree: true });
+    });
+    await render(<NetworkImage src={NOT_A_PICTURE} width={80} height={60} onFailed={onFailed} />);
+    expect(await toldWhenShown).toBe(1);
+  });
+
   it('without the cache, the image element loads the address itself', async () => {
     const load = vi.spyOn(ImageCache, 'load');
     await render(<NetworkImage src={PICTURE} cache={false} width={150} height={110} />);

@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { ImageCache } from '../utils/image_cache/image_cache';
 import { Utils } from '../utils/utils';
 import { CircularProgressIndicator } from './circular_progress_indicator';
@@ -76,7 +76,9 @@ export function NetworkImage({
   }, [address, cache]);
 
   const failed = shown.state === 'failed';
-  useEffect(() => {
+  // Told in the update that shows the error picture, before it is painted: a caller that puts a
+  // picture of its own in its place draws that one instead, and none sees the failure untold.
+  useLayoutEffect(() => {
     if (failed) onFailed?.();
     // Told once per failure, not on every new callback.
     // eslint-disable-next-line react-hooks/exhaustive-deps
