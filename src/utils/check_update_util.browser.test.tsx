@@ -6,6 +6,7 @@ import { CheckUpdateUtil } from './check_update_util';
 import { LoadingOverlay } from './loading_overlay';
 import { Utils } from './utils';
 import { dismissAllModals, renderApp } from '../test/render_app';
+import { AppUpdaterWeb } from '../plugins/web/app_updater_web';
 
 vi.mock('../config/build_settings', async (importOriginal) => {
   const real = await importOriginal<typeof import('../config/build_settings')>();
@@ -132,6 +133,18 @@ describe('the Android road (also the browser build)', () => {
     ['the default address when none is given', undefined, 'https://static.test/uploadpic/crm/crmapp2.apk'],
     ['the default address when it is null', null, 'https://static.test/uploadpic/crm/crmapp2.apk'],
   ])('"马上更新" downloads from %s and follows the progress', async (_name, downloadUrl, expected) => {
+    // The download starts once the dialog's first state has been seen: a busy machine may take
+    // longer to show the dialog than the browser build's updater takes to report its next step.
+    const download = AppUpdaterWeb.prototype.update;
+    let start!: () => void;
+    const started = new Promise<void>((r) => (start = r));
+    vi.spyOn(AppUpdaterWeb.prototype, 'update').mockImplementation(async function (
+      this: AppUpdaterWeb,
+      options,
+    ) {
+      await started;
+      return download.call(this, options);
+    });
     fakeClient({ data: { version: '1.0.1', releaseNotes: '说明', downloadUrl } });
     const check = CheckUpdateUtil.checkUpdates();
     await card();
@@ -139,9 +152,12 @@ describe('the Android road (also the browser build)', () => {
     await userEvent.click(page.getByRole('button', { name: '马上更新' }));
     await check;
     await expect.element(page.getByText('正在后台下载中...已下载0%')).toBeVisible();
-    expect(updaterCalls().slice(before)).toEqual([
-      { method: 'update', args: { version: '1.0.1', url: expected, md5: '' } },
-    ]);
+    start();
+    await vi.waitFor(() =>
+      expect(updaterCalls().slice(before)).toEqual([
+        { method: 'update', args: { version: '1.0.1', url: expected, md5: '' } },
+      ]),
+    );
     await expect.element(page.getByText('正在后台下载中...已下载100%')).toBeVisible();
     await expect.element(page.getByRole('button', { name: '确认' })).toBeVisible();
   });
