@@ -273,6 +273,23 @@ describe('PullRefreshWidget alone', () => {
     expect(onLoadMore).toHaveBeenCalledTimes(1);
   });
 
+  // The end may move down a little as the last rows are measured, just before the wheel turns.
+  it.each([
+    ['a turn that carries the list to its end', 30, { deltaY: 40 }, 1],
+    ['a turn of lines that carries it there', 30, { deltaY: 3, deltaMode: WheelEvent.DOM_DELTA_LINE }, 1],
+    ['a turn that stops short of the end', 100, { deltaY: 40 }, 0],
+    ['a turn upwards at the end', 0, { deltaY: -40 }, 0],
+  ])('%s: it asks for the next page accordingly', async (_, above, wheel, asked) => {
+    const { view, onLoadMore } = frame(Array.from({ length: 30 }, (_, i) => i));
+    await render(view);
+    await expect.element(page.getByText('行 0', { exact: true })).toBeVisible();
+    const el = await scrollElement();
+    el.scrollTop = el.scrollHeight - el.clientHeight - above;
+    expect(el.scrollTop + el.clientHeight).toBeCloseTo(el.scrollHeight - above, 0);
+    el.dispatchEvent(new WheelEvent('wheel', wheel));
+    expect(onLoadMore).toHaveBeenCalledTimes(asked);
+  });
+
   it('the scroll area is a named keyboard stop that shows its focus, and the keyboard scrolls it', async () => {
     const { view } = frame(Array.from({ length: 30 }, (_, i) => i));
     await render(view);

@@ -40,7 +40,19 @@ export type PullRefreshWidgetProps = PullRefreshFrameProps &
 
 /** The whole content can be seen and nothing lies below it. */
 function atEnd(el: HTMLElement): boolean {
-  return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+  return reachesEnd(el, 0);
+}
+
+/** Moving down by `by` pixels brings the end of the content into view. */
+function reachesEnd(el: HTMLElement, by: number): boolean {
+  return el.scrollTop + by + el.clientHeight >= el.scrollHeight - 1;
+}
+
+/** How far down a wheel turn moves the content, in pixels. */
+function wheelPixels(e: WheelEvent, el: HTMLElement): number {
+  if (e.deltaMode === WheelEvent.DOM_DELTA_LINE) return e.deltaY * 16;
+  if (e.deltaMode === WheelEvent.DOM_DELTA_PAGE) return e.deltaY * el.clientHeight;
+  return e.deltaY;
 }
 
 /**
@@ -90,8 +102,11 @@ export function PullRefreshWidget({
     const onTouchEnd = () => {
       lastY = null;
     };
+    // A wheel turn that carries the list to its end counts as one past it: rows drawn at the end
+    // may be measured taller than they were placed, so the end can move a little further down
+    // just as the wheel turns, and the turn then ends at the new end without reaching beyond it.
     const onWheel = (e: WheelEvent) => {
-      if (el && e.deltaY > 0 && atEnd(el)) more();
+      if (el && e.deltaY > 0 && reachesEnd(el, wheelPixels(e, el))) more();
     };
     void content.getScrollElement().then((scrollEl) => {
       if (gone) return;
