@@ -267,26 +267,38 @@ describe('PullRefreshWidget alone', () => {
   it('a mouse wheel at the end counts as dragging past it', async () => {
     const { view, onLoadMore } = frame(Array.from({ length: 30 }, (_, i) => i));
     await render(view);
+    await expect.element(page.getByRole('group', { name: '列表' })).toBeInTheDocument();
     await scrollToEnd();
     expect(onLoadMore).not.toHaveBeenCalled();
     (await scrollElement()).dispatchEvent(new WheelEvent('wheel', { deltaY: 40 }));
     expect(onLoadMore).toHaveBeenCalledTimes(1);
   });
 
-  // The end may move down a little as the last rows are measured, just before the wheel turns.
+  // The end may move down a little as the last rows are measured, just before the gesture.
+  const wheel = (init: WheelEventInit) => async () =>
+    (await scrollElement()).dispatchEvent(new WheelEvent('wheel', init));
+  const fingerUp = (by: number) => () => touchDrag({ x: 195, y: 500 }, { x: 195, y: 500 - by }, { steps: 1 });
   it.each([
-    ['a turn that carries the list to its end', 30, { deltaY: 40 }, 1],
-    ['a turn of lines that carries it there', 30, { deltaY: 3, deltaMode: WheelEvent.DOM_DELTA_LINE }, 1],
-    ['a turn that stops short of the end', 100, { deltaY: 40 }, 0],
-    ['a turn upwards at the end', 0, { deltaY: -40 }, 0],
-  ])('%s: it asks for the next page accordingly', async (_, above, wheel, asked) => {
+    ['a wheel turn that carries the list to its end', 30, wheel({ deltaY: 40 }), 1],
+    [
+      'a wheel turn of lines that carries it there',
+      30,
+      wheel({ deltaY: 3, deltaMode: WheelEvent.DOM_DELTA_LINE }),
+      1,
+    ],
+    ['a wheel turn that stops short of the end', 100, wheel({ deltaY: 40 }), 0],
+    ['a wheel turn upwards at the end', 0, wheel({ deltaY: -40 }), 0],
+    ['a finger move that carries the list to its end', 30, fingerUp(60), 1],
+    ['a finger move that stops short of the end', 200, fingerUp(60), 0],
+  ])('%s: it asks for the next page accordingly', async (_, above, gesture, asked) => {
     const { view, onLoadMore } = frame(Array.from({ length: 30 }, (_, i) => i));
     await render(view);
-    await expect.element(page.getByText('行 0', { exact: true })).toBeVisible();
+    // The area is named once it listens to gestures.
+    await expect.element(page.getByRole('group', { name: '列表' })).toBeInTheDocument();
     const el = await scrollElement();
     el.scrollTop = el.scrollHeight - el.clientHeight - above;
     expect(el.scrollTop + el.clientHeight).toBeCloseTo(el.scrollHeight - above, 0);
-    el.dispatchEvent(new WheelEvent('wheel', wheel));
+    await gesture();
     expect(onLoadMore).toHaveBeenCalledTimes(asked);
   });
 

@@ -38,12 +38,7 @@ export type PullRefreshWidgetProps = PullRefreshFrameProps &
       }
   );
 
-/** The whole content can be seen and nothing lies below it. */
-function atEnd(el: HTMLElement): boolean {
-  return reachesEnd(el, 0);
-}
-
-/** Moving down by `by` pixels brings the end of the content into view. */
+/** Moving down by `by` pixels (0: as it lies) brings the end of the content into view. */
 function reachesEnd(el: HTMLElement, by: number): boolean {
   return el.scrollTop + by + el.clientHeight >= el.scrollHeight - 1;
 }
@@ -89,14 +84,15 @@ export function PullRefreshWidget({
     const onScroll = () => {
       if (el && el.scrollTop + el.clientHeight > el.scrollHeight + 0.5) more();
     };
-    // Browsers that clamp the position: a finger still moving up at the end drags past it.
+    // Browsers that clamp the position: a finger still moving up at the end drags past it. As
+    // with the wheel below, a move that carries the list to its end counts.
     const onTouchStart = (e: TouchEvent) => {
       lastY = e.touches.length === 1 ? e.touches[0].clientY : null;
     };
     const onTouchMove = (e: TouchEvent) => {
       if (e.touches.length !== 1 || lastY === null || !el) return;
       const y = e.touches[0].clientY;
-      if (y < lastY && atEnd(el)) more();
+      if (y < lastY && reachesEnd(el, lastY - y)) more();
       lastY = y;
     };
     const onTouchEnd = () => {
