@@ -279,16 +279,17 @@ describe('PullRefreshWidget alone', () => {
     (await scrollElement()).dispatchEvent(new WheelEvent('wheel', init));
   const fingerUp = (by: number) => () => touchDrag({ x: 195, y: 500 }, { x: 195, y: 500 - by }, { steps: 1 });
   it.each([
-    ['a wheel turn that carries the list to its end', 30, wheel({ deltaY: 40 }), 1],
+    ['a wheel turn that would carry the list beyond its end', 30, wheel({ deltaY: 40 }), 1],
     [
-      'a wheel turn of lines that carries it there',
+      'a wheel turn of lines that would carry it beyond',
       30,
       wheel({ deltaY: 3, deltaMode: WheelEvent.DOM_DELTA_LINE }),
       1,
     ],
     ['a wheel turn that stops short of the end', 100, wheel({ deltaY: 40 }), 0],
     ['a wheel turn upwards at the end', 0, wheel({ deltaY: -40 }), 0],
-    ['a finger move that carries the list to its end', 30, fingerUp(60), 1],
+    ['a finger move that would carry the list beyond its end', 30, fingerUp(60), 1],
+    ['a finger move that stops 10 px short of the end', 40, fingerUp(30), 0],
     ['a finger move that stops short of the end', 200, fingerUp(60), 0],
   ])('%s: it asks for the next page accordingly', async (_, above, gesture, asked) => {
     const { view, onLoadMore } = frame(Array.from({ length: 30 }, (_, i) => i));

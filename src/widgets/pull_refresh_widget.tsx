@@ -38,9 +38,14 @@ export type PullRefreshWidgetProps = PullRefreshFrameProps &
       }
   );
 
-/** Moving down by `by` pixels (0: as it lies) brings the end of the content into view. */
-function reachesEnd(el: HTMLElement, by: number): boolean {
-  return el.scrollTop + by + el.clientHeight >= el.scrollHeight - 1;
+/**
+ * A move down by `by` pixels (more than 0) goes past the end of the content: it starts at the
+ * end, or it would carry the content beyond it. A move that only brings the end into view does
+ * not.
+ */
+function movesPastEnd(el: HTMLElement, by: number): boolean {
+  const end = el.scrollTop + el.clientHeight;
+  return end >= el.scrollHeight - 1 || end + by > el.scrollHeight;
 }
 
 /** How far down a wheel turn moves the content, in pixels. */
@@ -85,24 +90,24 @@ export function PullRefreshWidget({
       if (el && el.scrollTop + el.clientHeight > el.scrollHeight + 0.5) more();
     };
     // Browsers that clamp the position: a finger still moving up at the end drags past it. As
-    // with the wheel below, a move that carries the list to its end counts.
+    // with the wheel below, so does a move that would carry the list beyond its end.
     const onTouchStart = (e: TouchEvent) => {
       lastY = e.touches.length === 1 ? e.touches[0].clientY : null;
     };
     const onTouchMove = (e: TouchEvent) => {
       if (e.touches.length !== 1 || lastY === null || !el) return;
       const y = e.touches[0].clientY;
-      if (y < lastY && reachesEnd(el, lastY - y)) more();
+      if (y < lastY && movesPastEnd(el, lastY - y)) more();
       lastY = y;
     };
     const onTouchEnd = () => {
       lastY = null;
     };
-    // A wheel turn that carries the list to its end counts as one past it: rows drawn at the end
-    // may be measured taller than they were placed, so the end can move a little further down
-    // just as the wheel turns, and the turn then ends at the new end without reaching beyond it.
+    // A wheel turn that would carry the list beyond its end counts as one at the end: rows drawn
+    // at the end may be measured taller than they were placed, so the end can move a little
+    // further down just as the wheel turns, and the turn then stops at the new end.
     const onWheel = (e: WheelEvent) => {
-      if (el && e.deltaY > 0 && reachesEnd(el, wheelPixels(e, el))) more();
+      if (el && e.deltaY > 0 && movesPastEnd(el, wheelPixels(e, el))) more();
     };
     void content.getScrollElement().then((scrollEl) => {
       if (gone) return;
