@@ -27,7 +27,8 @@ export interface DarkTitleWidgetProps {
 
 /**
  * A white title bar with a hairline below; a long press on the title copies it. Its fixed look is
- * in classes (display_kit.css), not inline styles: the bar is a part of every order card.
+ * in classes (display_kit.css), not inline styles, and the title is the bar's stretching item with
+ * no wrapper of its own: the bar is a part of every order card.
  */
 export function DarkTitleWidget({
   title,
@@ -53,19 +54,17 @@ export function DarkTitleWidget({
           style={{ width: ScreenFit.width(35), marginRight: 3, flex: 'none' }}
         />
       )}
-      <div className="crm-row-fill">
-        <CrmClip
-          text={title ?? ''}
-          child={
-            <span
-              className={`crm-dark-title-text crm-ink${oneLine ? ' crm-ellipsis' : ' crm-dark-title-wrap'}${titleStyle ? '' : ' crm-dark-title-text-default'}`}
-              style={titleStyle}
-            >
-              {title ?? ''}
-            </span>
-          }
-        />
-      </div>
+      <CrmClip
+        text={title ?? ''}
+        child={
+          <span
+            className={`crm-dark-title-text crm-ink${oneLine ? ' crm-ellipsis' : ' crm-dark-title-wrap'}${titleStyle ? '' : ' crm-dark-title-text-default'}`}
+            style={titleStyle}
+          >
+            {title ?? ''}
+          </span>
+        }
+      />
       {subtitle !== undefined && subtitle !== null && (
         <span
           style={{ flex: 'none', fontSize: subtitleFontSize ?? 12, color: subtitleColor ?? CRMColors.text }}

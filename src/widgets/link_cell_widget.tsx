@@ -2,8 +2,8 @@ import type { JSX } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { CrmClip } from './crm_clip';
-import { CRMBorder } from '../config/crm_style';
 import { CRMColors } from '../config/crm_colors';
+import '../config/crm_style.css';
 import './display_kit.css';
 import './forms_kit.css';
 
@@ -24,8 +24,9 @@ const cellText = { fontSize: 14, color: CRMColors.text, fontWeight: 400, lineHei
 
 /**
  * A white menu row: optional icon, a title that a long press copies, an optional right-hand text
- * and a chevron. Its fixed look is in classes, not inline styles: a long list draws many of these
- * in every frame of a scroll.
+ * and a chevron. Its fixed look is in classes, not inline styles, and it has no element it can do
+ * without (the title is the row's stretching item, the divider is the hairline itself): a long list
+ * draws many of these in every frame of a scroll.
  */
 export function linkCellWidget({
   leading,
@@ -49,9 +50,7 @@ export function linkCellWidget({
             style={{ fontSize: 16, color: CRMColors.text, marginRight: 10, flex: 'none' }}
           />
         )}
-        <div className="crm-row-fill">
-          <CrmClip text={title} child={<span className="crm-link-cell-title crm-ellipsis">{title}</span>} />
-        </div>
+        <CrmClip text={title} child={<span className="crm-link-cell-title crm-ellipsis">{title}</span>} />
         {subTitle !== undefined && (
           <span style={{ ...cellText, textAlign: 'right', marginRight: 10, flex: 'none', maxWidth: '50%' }}>
             {subTitle}
@@ -65,7 +64,7 @@ export function linkCellWidget({
           />
         )}
       </div>
-      <div className="crm-link-cell-divider">{CRMBorder.dividerDp1}</div>
+      <div role="separator" className="crm-hairline crm-link-cell-divider" />
     </div>
   );
 }
