@@ -33,4 +33,9 @@ export class CRMBorder {
     CRMBorder._dp1Dark ??= divider('crm-hairline crm-hairline-dark');
     return CRMBorder._dp1Dark;
   }
+
+  /** The usual hairline that also takes `className` (its margins, say), with no box around it. */
+  static dividerDp1With(className: string): ReactElement {
+    return divider(`crm-hairline ${className}`);
+  }
 }

@@ -2,8 +2,8 @@ import type { JSX } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { CrmClip } from './crm_clip';
+import { CRMBorder } from '../config/crm_style';
 import { CRMColors } from '../config/crm_colors';
-import '../config/crm_style.css';
 import './display_kit.css';
 import './forms_kit.css';
 
@@ -64,7 +64,7 @@ export function linkCellWidget({
           />
         )}
       </div>
-      <div role="separator" className="crm-hairline crm-link-cell-divider" />
+      {CRMBorder.dividerDp1With('crm-link-cell-divider')}
     </div>
   );
 }
