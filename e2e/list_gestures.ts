@@ -2,26 +2,28 @@
 // shell, the slide-in of the top screen, drags through the browser's touch input, scrolls past a
 // list's end, and scrolls through a long list.
 import type { APIRequestContext, ElementHandle, Locator, Page } from '@playwright/test';
-import { clearLog, expect, routes, seedSession } from './support';
+import { clearLog, expect, routes, seedSession, startDateAt } from './support';
 
 /** A chat account as the shell stores it after its IM call. */
 export const IM_INFO = 'im_zhang::im-token-1';
 
 /**
  * The signed-in shell of a seeded account, its start-up pop-up closed and the log cleared.
- * `clock` installs the page clock at that time first (it then runs on); `imInfo` stores a chat
- * account as the shell would, so the shell has no toast of its own to show.
+ * `clock` installs the page clock at that time first (it then runs on), for tests that drive time;
+ * `date` only starts the page's date then (see `startDateAt`); `imInfo` stores a chat account as
+ * the shell would, so the shell has no toast of its own to show.
  */
 export async function startSignedIn(
   page: Page,
   request: APIRequestContext,
   username = '13800000001',
-  { clock, imInfo }: { clock?: Date; imInfo?: string } = {},
+  { clock, date, imInfo }: { clock?: Date; date?: Date; imInfo?: string } = {},
 ) {
   if (clock) {
     await page.clock.install({ time: clock });
     await page.clock.resume();
   }
+  if (date) await startDateAt(page, date);
   await seedSession(page, request, username);
   if (imInfo !== undefined) {
     await page.addInitScript((v) => localStorage.setItem('capacitor-storage_imInfo', v), imInfo);

@@ -9,6 +9,7 @@ import {
   resetServer,
   seedSession,
   shotPath,
+  startDateAt,
   test,
   toast,
   wheelSettled,
@@ -28,9 +29,7 @@ async function logOf(request: APIRequestContext, path: string) {
 
 /** Signs in on 8 January 2026 and opens the statement from the personal page. */
 async function openPerformance(page: Page, request: APIRequestContext) {
-  // The clock starts on that day and then runs, so the chart's animation plays.
-  await page.clock.install({ time: new Date(2026, 0, 8, 10, 0) });
-  await page.clock.resume();
+  await startDateAt(page, new Date(2026, 0, 8, 10, 0));
   await seedSession(page, request);
   await page.goto('/');
   await expect(page.getByTestId('shell')).toBeVisible({ timeout: 10_000 });

@@ -45,9 +45,9 @@ test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
-/** Signed in on the shell on the 15th of this month (the clock then runs on), with a chat account. */
+/** Signed in on the shell on the 15th of this month (the date then runs on), with a chat account. */
 const openShell = (page: Page, request: APIRequestContext, username = MANAGER) =>
-  startSignedIn(page, request, username, { clock: localMoment(0, 15), imInfo: IM_INFO });
+  startSignedIn(page, request, username, { date: localMoment(0, 15), imInfo: IM_INFO });
 
 const top = (page: Page) => routes(page).last();
 const tab = (page: Page, name: string) => top(page).getByRole('tab', { name, exact: true });
@@ -280,7 +280,8 @@ test.describe('lists', () => {
   });
 
   test("a switch tap while page one is still out: only the second load's rows", async ({ page, request }) => {
-    await openShell(page, request);
+    // The page clock, so the overlay's ten seconds can be skipped.
+    await startSignedIn(page, request, MANAGER, { clock: localMoment(0, 15), imInfo: IM_INFO });
     await failNext(request, EXCHANGES, 'delay', { delayMs: 3000 });
     const late = nextRequestTo(page, EXCHANGES);
     await go(page, 'goReturnExchangeListPage', { curTopTab: 2 });

@@ -22,6 +22,7 @@ import {
   routes,
   seedSession,
   shotPath,
+  startDateAt,
   test,
   toast,
 } from './support';
@@ -40,9 +41,7 @@ test.beforeEach(async ({ request }) => {
 
 /** The signed-in shell on the 15th of this month, with the chat account stored as the shell stores it. */
 async function startSignedIn(page: Page, request: APIRequestContext) {
-  // The clock starts on that day and then runs, so the app's own timers keep their pace.
-  await page.clock.install({ time: localMoment(0, 15) });
-  await page.clock.resume();
+  await startDateAt(page, localMoment(0, 15));
   await seedSession(page, request);
   await page.addInitScript(() => localStorage.setItem('capacitor-storage_imInfo', 'im_zhang::im-token-1'));
   await page.goto('/');

@@ -113,6 +113,27 @@ export async function seedStorage(
   }, values);
 }
 
+/**
+ * The page's date starts at `at` and runs on from there, through reloads too. Only `Date` moves:
+ * timers and frames stay the browser's own. Playwright's clock would also take over the frames and
+ * timers and, when the test runner stalls, fire a wheel's 250 ms settle timer before the wheel has
+ * seen its own scroll, so the wheel lands on a month the test never tapped. Tests that only need a
+ * day use this; tests that drive time (`runFor`, `fastForward`) keep Playwright's clock.
+ */
+export async function startDateAt(page: Page, at: Date): Promise<void> {
+  await page.addInitScript((shift) => {
+    const RealDate = Date;
+    const now = () => RealDate.now() + shift;
+    function ShiftedDate(this: unknown, ...args: unknown[]) {
+      if (!new.target) return new RealDate(now()).toString();
+      return args.length === 0 ? new RealDate(now()) : new RealDate(...(args as [string | number]));
+    }
+    ShiftedDate.prototype = RealDate.prototype;
+    Object.assign(ShiftedDate, { now, parse: RealDate.parse, UTC: RealDate.UTC });
+    globalThis.Date = ShiftedDate as unknown as DateConstructor;
+  }, at.getTime() - Date.now());
+}
+
 /** A stored session of a seeded account, as a successful login leaves it. */
 export async function seedSession(page: Page, request: APIRequestContext, username = '13800000001') {
   const res = await request.post(`${ORIGIN}/__control/token`, { data: { username } });
