@@ -116,8 +116,8 @@ export async function seedStorage(
 /**
  * The page's date starts at `at` and runs on from there, through reloads too. Only `Date` moves:
  * timers and frames stay the browser's own. Playwright's clock would also take over the frames and
- * timers and, when the test runner stalls, fire a wheel's 250 ms settle timer before the wheel has
- * seen its own scroll, so the wheel lands on a month the test never tapped. Tests that only need a
+ * timers and, when the page stalls, fire a wheel's 250 ms settle timer before the wheel has seen
+ * its own scroll, so the wheel lands on a month the test never tapped. Tests that only need a
  * day use this; tests that drive time (`runFor`, `fastForward`) keep Playwright's clock.
  */
 export async function startDateAt(page: Page, at: Date): Promise<void> {
