@@ -20,13 +20,11 @@ import {
   requestLog,
   resetServer,
   routes,
-  seedSession,
   shotPath,
-  startDateAt,
   test,
   toast,
 } from './support';
-import { listOf, scrollThrough, shellSettled, topScreen } from './list_gestures';
+import { IM_INFO, listOf, scrollThrough, startSignedIn as signIn, topScreen } from './list_gestures';
 
 const RETURN_DETAIL = '/ncrm/afterSaleCheck/returnGoods/detail';
 const RETURN_AUDIT = '/ncrm/afterSaleCheck/returnGoods/submitAudit';
@@ -40,18 +38,8 @@ test.beforeEach(async ({ request }) => {
 });
 
 /** The signed-in shell on the 15th of this month, with the chat account stored as the shell stores it. */
-async function startSignedIn(page: Page, request: APIRequestContext) {
-  await startDateAt(page, localMoment(0, 15));
-  await seedSession(page, request);
-  await page.addInitScript(() => localStorage.setItem('capacitor-storage_imInfo', 'im_zhang::im-token-1'));
-  await page.goto('/');
-  await page.waitForFunction(() => '__crm' in window);
-  await expect(page.getByTestId('shell')).toBeVisible({ timeout: 10_000 });
-  await shellSettled(page);
-  await page.getByTestId('notice-close').click();
-  await expect(page.locator('ion-modal')).toHaveCount(0);
-  await clearLog(request);
-}
+const startSignedIn = (page: Page, request: APIRequestContext) =>
+  signIn(page, request, undefined, { date: localMoment(0, 15), imInfo: IM_INFO });
 
 async function logOf(request: APIRequestContext, path: string): Promise<LoggedRequest[]> {
   return (await requestLog(request)).filter((r) => r.path === path);
