@@ -18,14 +18,16 @@ function DemoListPage({
   emptyWhileLoading,
   drawnHeight = 70,
   withHeader = true,
+  recycle = false,
 }: {
   pull?: 'refresh' | 'restart';
   size?: number;
   emptyWhileLoading?: EmptyWhileLoading;
   /** A row's drawn height, without its 10 px gap; the usual height given is 80 with the gap. */
-  drawnHeight?: number;
+  drawnHeight?: number | ((row: Row) => number);
   /** False draws the rows at the top of the list, with nothing above them. */
   withHeader?: boolean;
+  recycle?: boolean;
 }) {
   const list = usePagedList<Row>({
     fetchPage: async (page, size) => {
@@ -46,8 +48,16 @@ function DemoListPage({
         onRefresh={pull === 'restart' ? () => list.restart() : undefined}
         header={withHeader ? <div style={{ height: 40 }}>{list.loading ? '请求中' : '空闲'}</div> : undefined}
         rowHeight={80}
+        recycleRows={recycle}
         itemBuilder={(r) => (
-          <div data-testid="row" style={{ height: drawnHeight, marginBottom: 10, background: '#fff' }}>
+          <div
+            data-testid="row"
+            style={{
+              height: typeof drawnHeight === 'number' ? drawnHeight : drawnHeight(r),
+              marginBottom: 10,
+              background: '#fff',
+            }}
+          >
             {r.name}
           </div>
         )}
@@ -233,5 +243,94 @@ describe('PagedListView', () => {
     (await scroller()).dispatchEvent(new WheelEvent('wheel', { deltaY: 40 }));
     await expect.element(page.getByText('我是有底线的')).toBeVisible();
     expect(asked()).toEqual([1, 2, 2, 3]);
+  });
+});
+
+/** The drawn rows in the list's order, with their place, top, height and text. */
+function rowsInOrder() {
+  return [...drawnRows()]
+    .map((el) => ({
+      el,
+      index: Number(el.getAttribute('aria-posinset')) - 1,
+      top: (el as HTMLElement).offsetTop,
+      height: (el as HTMLElement).offsetHeight,
+      text: el.textContent,
+    }))
+    .sort((a, b) => a.index - b.index);
+}
+
+async function scrollInSteps(el: HTMLElement, by: number, steps: number, check?: () => void) {
+  for (let i = 0; i < steps; i++) {
+    el.scrollTop += by;
+    await new Promise(requestAnimationFrame);
+    await new Promise(requestAnimationFrame);
+    check?.();
+  }
+}
+
+describe('PagedListView with recycled rows', () => {
+  it('a scroll fills the elements gone out of view with the rows coming in, each at its place, read in the list order', async () => {
+    serve(1000);
+    await renderPage(<DemoListPage size={1000} recycle />, { session: true });
+    await expect.element(page.getByText('客户0')).toBeVisible();
+    const list = document.querySelector('[role=list]')!;
+    let made = 0;
+    const watcher = new MutationObserver((changes) => {
+      for (const c of changes) made += c.addedNodes.length;
+    });
+    watcher.observe(list, { childList: true });
+    const el = await scroller();
+    await scrollInSteps(el, 500, 30);
+    watcher.disconnect();
+    await expect.element(page.getByText('客户190')).toBeVisible();
+    expect(page.getByText('客户0').query()).toBeNull();
+    // Some 190 rows passed the screen; elements were made only where the drawn rows grew in number.
+    expect(made).toBeLessThan(20);
+    expect(drawnRows().length).toBeLessThan(40);
+
+    const rows = rowsInOrder();
+    const indices = rows.map((r) => r.index);
+    expect(indices).toEqual(indices.map((_, i) => indices[0] + i));
+    for (const r of rows) {
+      expect(r.text).toBe(`客户${r.index}`);
+      expect(r.top).toBe(r.index * 80);
+    }
+    // Assistive technology reads the rows by the list's order, whatever the order of the elements.
+    const owned = list.getAttribute('aria-owns')!.split(' ');
+    expect(owned.map((id) => document.getElementById(id))).toEqual(rows.map((r) => r.el));
+  });
+
+  it('an element filled with a row of another height places the rows after it by that height', async () => {
+    serve(1000);
+    const tall = (r: Row) => (r.id % 3 === 0 ? 150 : 70);
+    await renderPage(<DemoListPage size={1000} drawnHeight={tall} withHeader={false} recycle />, {
+      session: true,
+    });
+    await expect.element(page.getByText('客户0')).toBeVisible();
+    const el = await scroller();
+    const noOverlap = () => {
+      const rows = rowsInOrder();
+      for (const r of rows) expect(r.height).toBe(tall({ id: r.index, name: '' }) + 10);
+      for (let i = 1; i < rows.length; i++) expect(rows[i].top).toBe(rows[i - 1].top + rows[i - 1].height);
+    };
+    await scrollInSteps(el, 300, 20);
+    await vi.waitFor(noOverlap);
+    await scrollInSteps(el, -200, 10);
+    await vi.waitFor(noOverlap);
+  });
+
+  it('rows a pull brings replace the texts of the drawn rows', async () => {
+    serve(30);
+    await renderPage(<DemoListPage size={30} recycle />, { session: true });
+    await expect.element(page.getByText('客户0')).toBeVisible();
+    const el = await scroller();
+    await scrollInSteps(el, 400, 4);
+    el.scrollTop = 0;
+    await vi.waitFor(() => expect(el.scrollTop).toBe(0));
+    const held = replies.hold('GET', PATH);
+    await pullDown();
+    (await held.next()).release({ code: 0, data: { list: rowsOf(100, 30), total: 30 } });
+    await expect.element(page.getByText('客户100')).toBeVisible();
+    for (const r of rowsInOrder()) expect(r.text).toBe(`客户${100 + r.index}`);
   });
 });

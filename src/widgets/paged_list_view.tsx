@@ -39,6 +39,11 @@ export interface PagedListViewProps<T> {
    * they are measured.
    */
   rowHeight?: number;
+  /**
+   * True for rows that keep no state of their own: the element of a row scrolled out of view is
+   * filled with the row coming in, which makes a long scroll lighter (see `WindowedRows`).
+   */
+  recycleRows?: boolean;
 }
 
 /**
@@ -65,6 +70,7 @@ export function PagedListView<T>({
   emptyWhileLoading = 'empty',
   header,
   rowHeight = 120,
+  recycleRows = false,
 }: PagedListViewProps<T>) {
   const { items, loading, hasMore, loadMore } = list;
   const emptyBlock =
@@ -91,6 +97,7 @@ export function PagedListView<T>({
               items={items}
               itemBuilder={itemBuilder}
               rowHeight={rowHeight}
+              recycle={recycleRows}
               onShort={hasMore && !loading ? loadMore : undefined}
             />
           )}

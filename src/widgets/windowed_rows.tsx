@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
+import { useRowSlots } from './use_row_slots';
 import './windowed_rows.css';
 
 export interface WindowedRowsProps<T> {
@@ -14,6 +15,13 @@ export interface WindowedRowsProps<T> {
    * end), once for each set of rows.
    */
   onShort?: () => void;
+  /**
+   * True fills the element of a row scrolled out of view with the row coming in, instead of
+   * removing it and making a new one: a scroll then changes texts rather than building rows.
+   * Only for rows that keep no state of their own, since a row's element (and what its
+   * components hold) passes from one item to another.
+   */
+  recycle?: boolean;
 }
 
 /** Rows drawn beyond each edge of the screen, so that a fast fling meets drawn rows. */
@@ -35,6 +43,7 @@ export function WindowedRows<T>({
   itemBuilder,
   rowHeight,
   onShort,
+  recycle = false,
 }: WindowedRowsProps<T>) {
   const listRef = useRef<HTMLDivElement>(null);
   // Where the rows start in the scrolled content: below the list's header and the area's padding.
@@ -101,16 +110,25 @@ export function WindowedRows<T>({
     onShort();
   }, [onShort, scrollElement, items, top, total, rows]);
 
+  const drawn = useRowSlots(rows, rows.getVirtualItems(), recycle);
+
   return (
-    <div ref={listRef} role="list" className="crm-windowed-rows" style={{ height: total }}>
-      {rows.getVirtualItems().map((row) => (
+    <div
+      ref={listRef}
+      role="list"
+      className="crm-windowed-rows"
+      style={{ height: total }}
+      aria-owns={drawn.owns}
+    >
+      {drawn.order.map((row) => (
         <div
-          key={row.key}
+          key={drawn.keyOf(row)}
+          id={drawn.idOf(row)}
           role="listitem"
           aria-setsize={items.length}
           aria-posinset={row.index + 1}
           data-index={row.index}
-          ref={rows.measureElement}
+          ref={drawn.refOf(row)}
           className="crm-windowed-row"
           style={{ top: row.start - top }}
         >

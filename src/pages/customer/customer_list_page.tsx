@@ -66,6 +66,7 @@ export function CustomerListPage({ type, mfctyIds }: CustomerListPageProps) {
           emptyWhileLoading="empty"
           onRefresh={_onRefresh}
           itemBuilder={(row) => <CustomerRow row={row} />}
+          recycleRows
         />
       </div>
     </IonPage>

@@ -109,6 +109,7 @@ export function OrderListPage({ index, orgId = null }: OrderListPageProps) {
         emptyWhileLoading="empty"
         onRefresh={_onRefresh}
         itemBuilder={(row) => <OrderItemWidget type={type} order={row} />}
+        recycleRows
       />
     </IonPage>
   );

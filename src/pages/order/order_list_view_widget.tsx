@@ -37,6 +37,7 @@ export function OrderListViewWidget({ hostTabIndex = null }: OrderListViewWidget
         list={{ ...list, loadMore: noMore }}
         onRefresh={_onRefresh}
         itemBuilder={(row) => <OrderItemWidget type={ABNORMAL_TYPE} order={row} />}
+        recycleRows
       />
     </div>
   );

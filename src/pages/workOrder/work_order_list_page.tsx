@@ -114,6 +114,7 @@ export function WorkOrderListPage() {
         emptyWhileLoading="nothing"
         onRefresh={() => list.restart()}
         itemBuilder={(row) => <WorkOrderItem record={row} onOpen={_open} />}
+        recycleRows
       />
     </IonPage>
   );
