@@ -85,6 +85,16 @@ async function scroller(): Promise<HTMLElement> {
   return (document.querySelector('[data-testid=pull-refresh]') as HTMLIonContentElement).getScrollElement();
 }
 
+/** Scrolls `by` px a step, two frames a step; `check` runs after each step. */
+async function scrollInSteps(el: HTMLElement, by: number, steps: number, check?: () => void) {
+  for (let i = 0; i < steps; i++) {
+    el.scrollTop += by;
+    await new Promise(requestAnimationFrame);
+    await new Promise(requestAnimationFrame);
+    check?.();
+  }
+}
+
 const pullDown = () => touchDrag({ x: 195, y: 150 }, { x: 195, y: 450 }, { holdMs: 50 });
 
 let replies: FakeReplies;
@@ -138,12 +148,7 @@ describe('PagedListView', () => {
     const list = document.querySelector('[role=list]') as HTMLElement;
     await vi.waitFor(() => expect(list.offsetHeight).toBe(120_000));
     const heights = new Set<number>();
-    for (let i = 0; i < 12; i++) {
-      el.scrollTop += 500;
-      await new Promise(requestAnimationFrame);
-      await new Promise(requestAnimationFrame);
-      heights.add(list.offsetHeight);
-    }
+    await scrollInSteps(el, 500, 12, () => heights.add(list.offsetHeight));
     expect([...heights]).toEqual([120_000]);
     expect([...drawnRows()].some((r) => Number(r.getAttribute('aria-posinset')) > 40)).toBe(true);
   });
@@ -257,15 +262,6 @@ function rowsInOrder() {
       text: el.textContent,
     }))
     .sort((a, b) => a.index - b.index);
-}
-
-async function scrollInSteps(el: HTMLElement, by: number, steps: number, check?: () => void) {
-  for (let i = 0; i < steps; i++) {
-    el.scrollTop += by;
-    await new Promise(requestAnimationFrame);
-    await new Promise(requestAnimationFrame);
-    check?.();
-  }
 }
 
 describe('PagedListView with recycled rows', () => {
